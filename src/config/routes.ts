@@ -1,0 +1,172 @@
+export interface RouteOptions {
+  /** Route path without the leading "/", e.g. pages/tabBar/home/index. */
+  path: string
+  title: string
+  /** "custom": the page draws its own bar; "default": the runtime's white bar with a back button. */
+  navigationStyle: 'custom' | 'default'
+  native: boolean
+  tabIndex?: number
+  quit?: boolean
+  entry?: boolean
+  keyboardMode?: 'adjustResize'
+  pullDownRefresh?: false
+  reachBottomDistance?: number
+}
+
+type Flags = Partial<Omit<RouteOptions, 'path' | 'title' | 'navigationStyle' | 'native'>> & {
+  native?: boolean
+  navigationStyle?: 'custom' | 'default'
+}
+
+const AR = { keyboardMode: 'adjustResize' } as const
+const NR = { native: true } as const
+const NP = { pullDownRefresh: false } as const
+
+function r(path: string, title = '', flags: Flags = {}): RouteOptions {
+  return { path, title, navigationStyle: 'custom', native: false, ...flags }
+}
+
+export const routeTable: readonly RouteOptions[] = [
+  r('pages/tabBar/home/index', '首页', { tabIndex: 0, entry: true, quit: true, ...NR }),
+  r('pages/tabBar/active/index', '广场', { tabIndex: 1, quit: true, ...NR }),
+  r('pages/tabBar/message/index', '消息', { tabIndex: 2, quit: true, ...NR }),
+  r('pages/tabBar/mine/index', '我的', { tabIndex: 3, quit: true, ...NR }),
+  r('pages/tabBar/release/index', '发布', AR),
+
+  r('pages/login/index', '短信登录'),
+  r('pages/login/passwordLogin', '密码登录'),
+  r('pages/login/register', '注册'),
+  r('pages/login/forgetPassword/first', '忘记密码', AR),
+  r('pages/login/forgetPassword/second', '忘记密码2', AR),
+
+  r('pages/home/zhiKu/zhiKu', '非遗知库'),
+  r('pages/home/zhiKu/zhiKuRelease', '发布问题', AR),
+  r('pages/home/zhiKu/classType', '非遗详情'),
+  r('pages/home/zhiKu/askDetail', '问答详情'),
+  r('pages/home/zhiKu/askRelease', '提问', AR),
+  r('pages/home/zhiKu/answerInput', '回答', AR),
+  r('pages/home/math/index', '数字非遗'),
+  r('pages/home/comment/index', '评论', AR),
+  r('pages/home/liang/moreLiang', '非遗资讯'),
+  r('pages/home/liang/liangDetail', '资讯详情'),
+
+  r('pages/home/leftPopup/aboutUs', '关于我们'),
+  r('pages/home/leftPopup/aboutUs/shequguifang', '社区规范'),
+  r('pages/home/leftPopup/aboutUs/fuwuxieyi', '服务协议'),
+  r('pages/home/leftPopup/aboutUs/yinsixieyi', '隐私政策'),
+  r('pages/home/leftPopup/aboutUs/yonhuxieyi', '用户协议'),
+  r('pages/home/leftPopup/aboutUs/zhuxiaoxuzhi', '注销须知'),
+  r('pages/home/leftPopup/zilirenzheng', '资历认证'),
+  r('pages/home/leftPopup/zilirenzheng/renzheng', '认证'),
+  r('pages/home/leftPopup/zilirenzheng/success', '认证成功'),
+  r('pages/home/leftPopup/accountSafe', '账号与安全'),
+  r('pages/home/leftPopup/accountSafe/phone', '手机号'),
+  r('pages/home/leftPopup/accountSafe/changePhone', '更换手机号'),
+  r('pages/home/leftPopup/help', '帮助与反馈'),
+  r('pages/home/leftPopup/help/tiezishensu', '帖子申诉'),
+  r('pages/home/leftPopup/help/zhanghaoshensu', '账号申诉'),
+  r('pages/home/leftPopup/help/tijiaochenggong', '提交成功'),
+  r('pages/home/leftPopup/modifyPassword', '修改密码'),
+  r('pages/home/leftPopup/xiugaimima', '修改密码'),
+  r('pages/home/leftPopup/notice', '消息通知'),
+  r('pages/home/leftPopup/personalization', '个性化'),
+  r('pages/home/leftPopup/phoneTesting', '身份验证'),
+  r('pages/home/leftPopup/settingPassword', '设置密码'),
+  r('pages/home/leftPopup/userSetting', '编辑资料'),
+
+  r('pages/square/talkTheme/index', '广场-话题', NR),
+  r('pages/square/talkTheme/list', '话题列表'),
+  r('pages/square/talkTheme/input', '发布3', AR),
+  r('pages/square/moreCircle', '更多圈子'),
+  r('pages/square/circleDetail', '广场-圈子-详情', { ...NR, reachBottomDistance: 100 }),
+  r('pages/square/circle/input', '发布4', AR),
+  r('pages/square/circle/myCircle', '我的圈子'),
+  r('pages/square/circle/findCircle', '发现圈子'),
+  r('pages/square/hot/hotSearch', '热门话题'),
+
+  r('pages/mine/homepage', '个人主页', NR),
+  r('pages/mine/approve', '认证'),
+  r('pages/mine/release/sectors', '门类'),
+  r('pages/mine/video/videoPage', '课程', AR),
+  r('pages/mine/active/active', '我的活动'),
+  r('pages/mine/care/care', '关注'),
+  r('pages/mine/care/otherCare', '关注'),
+  r('pages/mine/function/draft', '我的-草稿'),
+  r('pages/mine/function/draft/release', '发布2', AR),
+  r('pages/mine/function/mall', '我的-Kerbo商城'),
+  r('pages/mine/function/mall/kerbojilu', '我的-Kerbo记录'),
+  r('pages/mine/function/subject', '我的课程'),
+  r('pages/mine/function/history', '浏览记录'),
+  r('pages/mine/function/collect', '我的-收藏', NR),
+  r('pages/mine/function/like', '我的-喜欢', NR),
+  r('pages/mine/function/ask', '我的问答'),
+  r('pages/mine/function/knowledge', '我的知识', AR),
+  r('pages/mine/function/zhiKuUpload/home', '非遗上传'),
+  r('pages/mine/function/zhiKuUpload/introduction', '非遗简介'),
+  r('pages/mine/function/zhiKuUpload/class', '板块'),
+  r('pages/mine/function/zhiKuUpload/shangchuanguifang', '上传规范'),
+  r('pages/mine/function/zhiKuUpload/zhiKuList', '我的非遗'),
+
+  r('pages/index/search', '搜索'),
+  r('pages/index/homeSearch/searchResult', '搜索结果'),
+  r('pages/index/zhiKu/search', '知库搜索'),
+  r('pages/index/care/search', '搜索用户'),
+  r('pages/index/contactPerson', '联系人', AR),
+
+  r('pages/message/care', '关注'),
+  r('pages/message/info', '消息通知'),
+  r('pages/message/tixingxiaoxi', '提醒消息'),
+  r('pages/message/huodongyugao', '活动预告'),
+  r('pages/message/weinituijian', '为你推荐'),
+  r('pages/message/aite', '@我的'),
+  r('pages/message/pinglun', '评论'),
+  r('pages/message/replypinglun', '回复评论', AR),
+  r('pages/message/chat', '聊天', AR),
+  r('pages/message/chatSetting', '聊天设置'),
+  r('pages/message/like', '赞和收藏'),
+
+  r('pages/shop/index', '非遗好物'),
+  r('pages/shop/product/list', '商品列表'),
+  r('pages/shop/buyCar/index', '购物车'),
+  r('pages/shop/product/detail', '商品详情'),
+  r('pages/shop/order/confirm', '确认订单'),
+  r('pages/shop/mine/mine', '个人中心'),
+  r('pages/shop/mine/order/list', '我的订单', NP),
+  r('pages/shop/mine/address_list', '', NP),
+  r('pages/shop/mine/address_add', '', NP),
+  r('pages/shop/mine/order/detail', '', NP),
+  r('pages/shop/mine/myCollect', '', NP),
+  r('pages/shop/mine/order/evaluate', '', NP),
+  r('pages/shop/mine/coupon', '', NP),
+  r('pages/shop/rankList', '排行榜', NP),
+  r('pages/shop/mine/order/return', '', NP),
+  r('pages/shop/search', '', NP),
+  r('pages/shop/product/searchResult', '', NP),
+  r('pages/shop/product/channel', '', { ...NP, navigationStyle: 'default' }),
+
+  r('pages/active/index', '活动', NP),
+  r('pages/active/activeList', '活动列表', NP),
+  r('pages/active/activeDetail', '活动详情', NP),
+  r('pages/active/order/signUp', '报名', NP),
+  r('pages/active/order/confirm', '确认订单', NP),
+  r('pages/active/order/addIdent', '', NP),
+  r('pages/active/order/result', '支付结果', NP),
+  r('pages/active/mine/activeOrderList', '我的活动订单', NP),
+  r('pages/active/mine/orderDetail', '订单详情', NP),
+  r('pages/active/search', '活动搜索', NP),
+  r('pages/active/mine/refunding', '退款', NP),
+  r('pages/active/mine/scanConfirm', '验票', NP),
+  r('pages/active/mine/ticketsDiy', '官方纪念票', { ...NP, navigationStyle: 'default' }),
+  r('pages/active/mine/diyResult', '纪念票', NP),
+]
+
+const byPath = new Map(routeTable.map((route) => [route.path, route]))
+
+/** Looks a route up by path; a leading "/" and any query are ignored. */
+export function findRoute(address: string): RouteOptions | undefined {
+  const path = address.split('?')[0]!.replace(/^\/+/, '')
+  return byPath.get(path)
+}
+
+export const tabRoutes = routeTable.filter((route) => route.tabIndex !== undefined)
+export const entryRoute = routeTable.find((route) => route.entry)!

@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_MAIN_BASE_URL?: string
+  readonly VITE_SHOP_BASE_URL?: string
+  readonly VITE_H5_BASE_URL?: string
+  readonly VITE_APP_STORE_URL?: string
+  readonly VITE_FORCE_OS?: string
+  readonly VITE_DEBUG?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,29 @@
+import { isNative } from './native'
+import { installStorage, webStorageBackend } from './storage'
+import { installSystem, webSystemBackend } from './system'
+import { installAppState } from './appState'
+import { installOpenUrl } from './openUrl'
+
+export { isNative } from './native'
+
+/**
+ * Chooses each capability's implementation once, before the first page opens.
+ * Native implementations are loaded only inside the phone shell.
+ */
+export async function initPlatform(): Promise<void> {
+  if (!isNative()) {
+    await installStorage(webStorageBackend())
+    await installSystem(webSystemBackend())
+    return
+  }
+  const [storage, system, appState, openUrl] = await Promise.all([
+    import('./storage.native'),
+    import('./system.native'),
+    import('./appState.native'),
+    import('./openUrl.native'),
+  ])
+  await installStorage(storage.nativeStorageBackend())
+  await installSystem(system.nativeSystemBackend())
+  installAppState(appState.nativeAppStateBackend())
+  installOpenUrl(openUrl.nativeOpenUrlBackend())
+}

@@ -1,0 +1,62 @@
+import { defineComponent, h, onMounted, provide, ref, type PropType } from 'vue'
+import { PAGE_CONTEXT } from './pageContext'
+import { pageReady, type PageEntry } from './stack'
+import DefaultNavBar from './DefaultNavBar.vue'
+
+/** One page of the stack: its scrolling area, its context and its lifecycle wiring. */
+export default defineComponent({
+  name: 'PageHost',
+  props: {
+    entry: { type: Object as PropType<PageEntry>, required: true },
+    shown: { type: Boolean, required: true },
+    layer: { type: Number, required: true },
+  },
+  setup(props) {
+    const ctx = props.entry.ctx
+    provide(PAGE_CONTEXT, ctx)
+    const scroller = ref<HTMLElement | null>(null)
+    let inBottomZone = false
+
+    onMounted(() => {
+      ctx.scroller = scroller.value
+    })
+
+    function onScroll(): void {
+      const el = scroller.value
+      if (!el) return
+      ctx.emit('pageScroll', { scrollTop: el.scrollTop })
+      const distance = ctx.route.reachBottomDistance ?? 50
+      const near = el.scrollHeight - el.scrollTop - el.clientHeight <= distance
+      if (near && !inBottomZone) ctx.emit('reachBottom')
+      inBottomZone = near
+    }
+
+    return () => {
+      const { entry } = props
+      const animation = entry.animation
+      const isTab = ctx.route.tabIndex !== undefined
+      return h(
+        'div',
+        {
+          ref: scroller,
+          class: [
+            'rt-page',
+            isTab && 'rt-page--tab',
+            !props.shown && 'rt-page--hidden',
+            animation && `rt-anim-${animation.type}-${animation.phase}`,
+          ],
+          style: {
+            zIndex: props.layer,
+            animationDuration: animation ? animation.duration + 'ms' : undefined,
+          },
+          'data-route': ctx.route.path,
+          onScrollPassive: onScroll,
+        },
+        [
+          ctx.route.navigationStyle === 'default' ? h(DefaultNavBar, { title: ctx.route.title }) : null,
+          h(entry.component, { onVnodeBeforeMount: () => pageReady(ctx) }),
+        ],
+      )
+    }
+  },
+})

@@ -1,0 +1,63 @@
+import { createApp, type Component } from 'vue'
+import { entryRoute, findRoute } from '../config'
+import { isNative } from '../platform'
+import { exitApp, onAppStateChange, onBackButton } from '../platform/appState'
+import Shell from './Shell.vue'
+import { launch, navigateBack, reLaunch, setForeground, setPageLoader, topPage, type PageLoader } from './stack'
+import { syncHistory } from './history'
+
+export interface AppHandlers {
+  onLaunch?(): void
+  onShow?(): void
+  onHide?(): void
+}
+
+export interface StartOptions {
+  loadPage: PageLoader
+  app: AppHandlers
+  /** Installed before the first page opens (the route guard). */
+  beforeLaunch?(): void
+  mountOn?: string | Element
+  /** Address to open first; defaults to the browser's hash address or the entry page. */
+  firstAddress?: string
+}
+
+function hashAddress(): string {
+  if (typeof location === 'undefined') return ''
+  const hash = location.hash.replace(/^#/, '')
+  return hash.startsWith('/') && findRoute(hash) ? hash : ''
+}
+
+/** Starts the runtime: mounts the shell, opens the first page, and wires the app lifecycle. */
+export async function startRuntime(options: StartOptions): Promise<{ unmount(): void }> {
+  setPageLoader(options.loadPage)
+  options.beforeLaunch?.()
+  const vueApp = createApp(Shell as Component)
+  vueApp.mount(options.mountOn ?? '#app')
+
+  const first = options.firstAddress ?? hashAddress()
+  const entry = '/' + entryRoute.path
+  if (first && first.split('?')[0] !== entry) {
+    // An address loaded in the browser opens through the guard, as any request of the app.
+    await reLaunch({ url: first, animationType: 'none' }).catch(() => {
+      if (!topPage()) return launch(entry)
+    })
+  } else {
+    await launch(first || entry)
+  }
+  if (!isNative()) syncHistory()
+
+  options.app.onLaunch?.()
+  options.app.onShow?.()
+
+  onAppStateChange((active) => {
+    setForeground(active)
+    if (active) options.app.onShow?.()
+    else options.app.onHide?.()
+  })
+  onBackButton(() => {
+    if (navigateBack(1, { from: 'backbutton' })) return
+    if (topPage()?.ctx.route.quit) exitApp()
+  })
+  return { unmount: () => vueApp.unmount() }
+}

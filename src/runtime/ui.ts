@@ -1,0 +1,115 @@
+import { reactive } from 'vue'
+import { showToast as vantToast, closeToast, showDialog } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'success' | 'error' | 'loading' | 'none'
+  /** Milliseconds; the kit's default is 1500. */
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export type UiEvent =
+  | { kind: 'toast'; options: ToastOptions }
+  | { kind: 'loading'; title: string }
+  | { kind: 'hideLoading' }
+  | { kind: 'modal'; options: ModalOptions }
+  | { kind: 'actionSheet'; items: string[] }
+
+export const DEFAULT_TOAST_DURATION = 1500
+
+const listeners = new Set<(event: UiEvent) => void>()
+
+/** Observes what the UI kit shows (tests and debugging). */
+export function onUiEvent(listener: (event: UiEvent) => void): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+function report(event: UiEvent): void {
+  for (const listener of listeners) listener(event)
+}
+
+export function showToast(options: ToastOptions): void {
+  report({ kind: 'toast', options })
+  const icon = options.icon ?? 'success'
+  vantToast({
+    message: options.title,
+    type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success',
+    duration: options.duration ?? DEFAULT_TOAST_DURATION,
+    wordBreak: 'break-word',
+  })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+/** The loading indicator is its own overlay: hiding it never removes a toast. */
+export const loadingState = reactive({ visible: false, title: '', mask: false })
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  report({ kind: 'loading', title: options.title ?? '' })
+  loadingState.title = options.title ?? ''
+  loadingState.mask = options.mask ?? false
+  loadingState.visible = true
+}
+
+export function hideLoading(): void {
+  if (loadingState.visible) report({ kind: 'hideLoading' })
+  loadingState.visible = false
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  report({ kind: 'modal', options })
+  return showDialog({
+    title: options.title,
+    message: options.content,
+    showCancelButton: options.showCancel ?? true,
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonText: options.confirmText ?? '确定',
+    confirmButtonColor: options.confirmColor ?? '#5da39d',
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+export const actionSheetState = reactive({
+  visible: false,
+  items: [] as string[],
+  itemColor: '#000000',
+  resolve: null as ((index: number) => void) | null,
+})
+
+/** Resolves with the tapped index; rejects when the sheet is cancelled. */
+export function showActionSheet(options: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
+  report({ kind: 'actionSheet', items: options.itemList })
+  actionSheetState.resolve?.(-1)
+  return new Promise((resolve, reject) => {
+    actionSheetState.items = options.itemList
+    actionSheetState.itemColor = options.itemColor ?? '#000000'
+    actionSheetState.visible = true
+    actionSheetState.resolve = (index) => {
+      actionSheetState.visible = false
+      actionSheetState.resolve = null
+      if (index >= 0) resolve({ tapIndex: index })
+      else reject(new Error('cancelled'))
+    }
+  })
+}

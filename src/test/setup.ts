@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest'
+import { resetStorage } from '../platform/storage'
+
+afterEach(() => {
+  resetStorage()
+})

@@ -1,0 +1,43 @@
+import type { IncomingHttpHeaders } from 'node:http'
+
+export type ServerName = 'main' | 'shop' | 'oss'
+
+export interface UploadedFile {
+  field: string
+  name: string
+  type: string
+  data: Buffer
+}
+
+export interface StandinRequest {
+  server: ServerName
+  method: string
+  /** Path below the server's prefix, e.g. "/UserService/Version/Get". */
+  path: string
+  query: Record<string, string>
+  headers: IncomingHttpHeaders
+  /** JSON body, or the text fields of a form. */
+  body: Record<string, unknown>
+  files: UploadedFile[]
+  rawBody: Buffer
+}
+
+export interface Reply {
+  status?: number
+  json?: unknown
+  body?: string | Buffer
+  headers?: Record<string, string>
+}
+
+export type Handler = (req: StandinRequest) => Reply | Promise<Reply>
+
+export interface LogEntry {
+  at: number
+  server: ServerName | 'app' | 'hook'
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: IncomingHttpHeaders
+  body: Record<string, unknown>
+  files: { field: string; name: string; size: number }[]
+}
