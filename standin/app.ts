@@ -60,7 +60,12 @@ hook('POST', 'log/clear', () => {
 })
 /** Answers the next request to `path` (server prefix included, e.g. "/main/UserService/Version/Get"). */
 hook('POST', 'next', (req) => {
-  const { path, status, json, body } = req.body as { path: string; status?: number; json?: unknown; body?: string }
+  const { path, status, json, body } = req.body as {
+    path: string
+    status?: number
+    json?: unknown
+    body?: string
+  }
   scripted.push({ path, reply: { status, json, body } })
   return { json: { ok: true } }
 })
@@ -92,7 +97,12 @@ async function parseBody(
     for (const [field, value] of form.entries()) {
       if (typeof value === 'string') body[field] = value
       else
-        files.push({ field, name: value.name, type: value.type, data: Buffer.from(await value.arrayBuffer()) })
+        files.push({
+          field,
+          name: value.name,
+          type: value.type,
+          data: Buffer.from(await value.arrayBuffer()),
+        })
     }
     return { body, files }
   }
@@ -102,7 +112,10 @@ async function parseBody(
   }
   try {
     const parsed: unknown = JSON.parse(text)
-    return { body: parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {}, files: [] }
+    return {
+      body: parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {},
+      files: [],
+    }
   } catch {
     return { body: {}, files: [] }
   }

@@ -36,7 +36,14 @@ export function getSystemInfoSync(): SystemInfo {
 }
 
 function fallbackInfo(): SystemInfo {
-  return { statusBarHeight: 0, windowHeight: 844, windowWidth: 390, deviceId: '', appVersion: '1.2.6', osName: 'web' }
+  return {
+    statusBarHeight: 0,
+    windowHeight: 844,
+    windowWidth: 390,
+    deviceId: '',
+    appVersion: '1.2.6',
+    osName: 'web',
+  }
 }
 
 const OS_SETTING = 'moravel.os'

@@ -3,7 +3,15 @@ import { entryRoute, findRoute } from '../config'
 import { isNative } from '../platform'
 import { exitApp, onAppStateChange, onBackButton } from '../platform/appState'
 import Shell from './Shell.vue'
-import { launch, navigateBack, reLaunch, setForeground, setPageLoader, topPage, type PageLoader } from './stack'
+import {
+  launch,
+  navigateBack,
+  reLaunch,
+  setForeground,
+  setPageLoader,
+  topPage,
+  type PageLoader,
+} from './stack'
 import { syncHistory } from './history'
 
 export interface AppHandlers {

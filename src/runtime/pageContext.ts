@@ -102,7 +102,8 @@ export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
 export const onPageScroll = (hook: (event: { scrollTop: number }) => void) => register('pageScroll', hook)
 export const onTabItemTap = (hook: (item: TabItemTap) => void) => register('tabItemTap', hook)
 /** Return true to keep the page. */
-export const onBackPress = (hook: (options: BackPressOptions) => boolean | void) => register('backPress', hook)
+export const onBackPress = (hook: (options: BackPressOptions) => boolean | void) =>
+  register('backPress', hook)
 
 /** Methods that the page above may call on this page (pickers hand their choice back this way). */
 export function exposePageMethods(methods: MethodTable): void {

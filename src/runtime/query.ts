@@ -41,7 +41,9 @@ export function buildAddress(path: string, query: Record<string, string | number
 }
 
 /** Parses a JSON record handed over in a query value; anything unreadable gives {}. */
-export function parseRecord<T extends object = Record<string, unknown>>(text: string | undefined): Partial<T> {
+export function parseRecord<T extends object = Record<string, unknown>>(
+  text: string | undefined,
+): Partial<T> {
   if (!text) return {}
   try {
     const value: unknown = JSON.parse(text)

@@ -131,7 +131,12 @@ function unload(entry: PageEntry): void {
   entry.ctx.emit('unload')
 }
 
-function animate(entry: PageEntry, options: NavigateOptions, phase: 'enter' | 'leave', fallback: string): void {
+function animate(
+  entry: PageEntry,
+  options: NavigateOptions,
+  phase: 'enter' | 'leave',
+  fallback: string,
+): void {
   const type = options.animationType ?? fallback
   const duration = options.animationDuration ?? 300
   if (type === 'none' || duration <= 0) return

@@ -39,4 +39,3 @@ export async function tapTabItem(index: number): Promise<void> {
   const tab = stack.tabs.find((entry) => entry.ctx.route.path === item.pagePath)
   tab?.ctx.emit('tabItemTap', { index, pagePath: item.pagePath, text: item.text })
 }
-

@@ -98,7 +98,10 @@ export const actionSheetState = reactive({
 })
 
 /** Resolves with the tapped index; rejects when the sheet is cancelled. */
-export function showActionSheet(options: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
+export function showActionSheet(options: {
+  itemList: string[]
+  itemColor?: string
+}): Promise<{ tapIndex: number }> {
   report({ kind: 'actionSheet', items: options.itemList })
   actionSheetState.resolve?.(-1)
   return new Promise((resolve, reject) => {

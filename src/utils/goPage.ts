@@ -18,7 +18,9 @@ export function goPage(target: string | number, mode: number = 2): Promise<boole
     )
   switch (mode) {
     case 1:
-      return Promise.resolve(navigateBack(Number(target) || 1, { animationType: 'pop-out', animationDuration: 300 }))
+      return Promise.resolve(
+        navigateBack(Number(target) || 1, { animationType: 'pop-out', animationDuration: 300 }),
+      )
     case 2:
       return settle(navigateTo({ url, animationType: 'pop-in', animationDuration: 300 }))
     case 3:

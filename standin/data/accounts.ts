@@ -1,0 +1,99 @@
+import { onReset } from '../state'
+
+export interface Account {
+  Uid: number
+  Phone: string
+  Password: string
+  Username: string
+  HeadUrl: string
+  Sign: string
+  Sex: string
+  /** Device the account is bound to ("" when none). */
+  DeviceId: string
+}
+
+const SEED: Account[] = [
+  {
+    Uid: 1001,
+    Phone: '13800000001',
+    Password: 'mo123456',
+    Username: '剪纸阿婆',
+    HeadUrl: '/static/sample/avatar-1.svg',
+    Sign: '一把剪刀，剪出四季花开。',
+    Sex: '女',
+    DeviceId: '',
+  },
+  {
+    Uid: 1002,
+    Phone: '13800000002',
+    Password: 'mo123456',
+    Username: '苏绣小满',
+    HeadUrl: '/static/sample/avatar-2.svg',
+    Sign: '针针线线，慢慢来。',
+    Sex: '女',
+    DeviceId: '',
+  },
+  {
+    Uid: 1003,
+    Phone: '13800000003',
+    Password: 'mo123456',
+    Username: '青瓷匠人老周',
+    HeadUrl: '/static/sample/avatar-3.svg',
+    Sign: '守一座窑，烧一炉青。',
+    Sex: '男',
+    DeviceId: '',
+  },
+  {
+    Uid: 1004,
+    Phone: '13800000004',
+    Password: 'mo123456',
+    Username: '昆曲票友',
+    HeadUrl: '/static/sample/avatar-4.svg',
+    Sign: '水磨调里听春秋。',
+    Sex: '男',
+    DeviceId: '',
+  },
+  {
+    Uid: 1005,
+    Phone: '13800000005',
+    Password: 'mo123456',
+    Username: '扎染工坊',
+    HeadUrl: '/static/sample/avatar-5.svg',
+    Sign: '一缸蓝，染尽山水。',
+    Sex: '女',
+    DeviceId: '',
+  },
+  {
+    Uid: 1006,
+    Phone: '13800000006',
+    Password: 'mo123456',
+    Username: '皮影戏班',
+    HeadUrl: '/static/sample/avatar-6.svg',
+    Sign: '一口道尽千古事。',
+    Sex: '男',
+    DeviceId: '',
+  },
+]
+
+export const accounts: Account[] = []
+let nextUid = 2001
+
+onReset(() => {
+  accounts.length = 0
+  accounts.push(...SEED.map((a) => ({ ...a })))
+  nextUid = 2001
+})
+
+export function accountByPhone(phone: string): Account | undefined {
+  return accounts.find((a) => a.Phone === phone)
+}
+
+export function accountByUid(uid: number | string): Account | undefined {
+  return accounts.find((a) => String(a.Uid) === String(uid))
+}
+
+export function addAccount(fields: Omit<Account, 'Uid'>): Account {
+  const account = { ...fields, Uid: nextUid++ }
+  accounts.push(account)
+  return account
+}
