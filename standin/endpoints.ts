@@ -1,2 +1,3 @@
 // Every endpoint module registers its routes when imported.
 import './main/version'
+import './session'

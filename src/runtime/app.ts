@@ -6,6 +6,7 @@ import Shell from './Shell.vue'
 import {
   launch,
   navigateBack,
+  navigationsSettled,
   reLaunch,
   setForeground,
   setPageLoader,
@@ -47,8 +48,10 @@ export async function startRuntime(options: StartOptions): Promise<{ unmount(): 
   const entry = '/' + entryRoute.path
   if (first && first.split('?')[0] !== entry) {
     // An address loaded in the browser opens through the guard, as any request of the app.
-    await reLaunch({ url: first, animationType: 'none' }).catch(() => {
-      if (!topPage()) return launch(entry)
+    await reLaunch({ url: first, animationType: 'none' }).catch(async () => {
+      // a refused address may have opened the sign-in page in its place
+      await navigationsSettled()
+      if (!topPage()) await launch(entry)
     })
   } else {
     await launch(first || entry)

@@ -153,7 +153,25 @@ function notify(): void {
 }
 
 /** Runs the interceptors and the operation; the promise rejects when the page does not open. */
-async function intercepted(
+const inFlight = new Set<Promise<unknown>>()
+
+/** Resolves once every navigation started so far has ended. */
+export async function navigationsSettled(): Promise<void> {
+  while (inFlight.size) await Promise.allSettled([...inFlight])
+}
+
+function intercepted(
+  operation: NavOperation,
+  options: NavigateOptions,
+  action: () => Promise<void>,
+): Promise<void> {
+  const run = runIntercepted(operation, options, action)
+  inFlight.add(run)
+  void run.catch(() => {}).finally(() => inFlight.delete(run))
+  return run
+}
+
+async function runIntercepted(
   operation: NavOperation,
   options: NavigateOptions,
   action: () => Promise<void>,

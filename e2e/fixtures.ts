@@ -1,0 +1,86 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+
+export interface LoggedRequest {
+  server: string
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: Record<string, unknown>
+}
+
+/** Talks to the stand-in's test hooks. */
+export class Standin {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post('/__standin/reset')
+  }
+
+  async hook(name: string, data: unknown = {}): Promise<unknown> {
+    const reply = await this.request.post('/__standin/' + name, { data })
+    expect(reply.ok(), `hook ${name}`).toBeTruthy()
+    return reply.json()
+  }
+
+  /** Requests the stand-in received, optionally only those to one path (prefix included, e.g. "/main/..."). */
+  async log(path?: string): Promise<LoggedRequest[]> {
+    const reply = await this.request.get('/__standin/log' + (path ? '?path=' + encodeURIComponent(path) : ''))
+    return (await reply.json()) as LoggedRequest[]
+  }
+
+  /** Answers the next request to a path with the given reply. */
+  async next(path: string, reply: { status?: number; json?: unknown; body?: string }): Promise<void> {
+    await this.hook('next', { path, ...reply })
+  }
+}
+
+/** The app's storage keys in a browser (localStorage, JSON values). */
+export async function readStored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem('moravel:' + k)
+    return text === null ? null : JSON.parse(text)
+  }, key)
+}
+
+/** Opens the app at an address ("#/pages/...") and waits for its first page. */
+export async function openApp(page: Page, address = ''): Promise<void> {
+  // a change of the hash alone would not start the app again
+  if (page.url() !== 'about:blank') await page.goto('about:blank')
+  await page.goto('/' + (address ? '#' + address : ''))
+  await page.locator('.rt-page').first().waitFor()
+}
+
+/** The route of the page on top. */
+export async function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const hash = location.hash.replace(/^#\//, '')
+    return hash.split('?')[0] ?? ''
+  })
+}
+
+/** Stores a session for a sample account before the app starts (skips the sign-in pages). */
+export async function presetSession(page: Page, standin: Standin, phone = '13800000001'): Promise<string> {
+  const { token } = (await standin.hook('session', { phone })) as { token: string }
+  await page.addInitScript(
+    ({ token, phone }) => {
+      if (sessionStorage.getItem('e2e-session-set')) return
+      sessionStorage.setItem('e2e-session-set', '1')
+      localStorage.setItem('moravel:token', JSON.stringify(token))
+      localStorage.setItem('moravel:cookie', JSON.stringify('cookie=' + token))
+      localStorage.setItem('moravel:shop_phone', JSON.stringify(phone))
+    },
+    { token, phone },
+  )
+  return token
+}
+
+export const test = base.extend<{ standin: Standin }>({
+  standin: async ({ request }, use) => {
+    const standin = new Standin(request)
+    await standin.reset()
+    await use(standin)
+  },
+})
+
+export { expect }
