@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { startRuntime, onUiEvent, type AppHandlers, type UiEvent } from '../runtime'
-import { resetStack, stack, topPage } from '../runtime/stack'
+import { resetStack, stack, topPage, type PageLoader } from '../runtime/stack'
 import { resetStorage } from '../platform/storage'
 import { interceptor } from '../utils/interceptor'
 import { loadPage } from './pages'
@@ -25,6 +25,8 @@ export interface TestRuntimeOptions {
   app?: AppHandlers
   /** Install the route guard (default true). */
   guard?: boolean
+  /** Replaces the app's pages (tests of the runtime itself). */
+  loadPage?: PageLoader
 }
 
 /**
@@ -38,7 +40,7 @@ export async function startTestRuntime(options: TestRuntimeOptions = {}): Promis
   const ui: UiEvent[] = []
   const stopUi = onUiEvent((event) => ui.push(event))
   const runtime = await startRuntime({
-    loadPage,
+    loadPage: options.loadPage ?? loadPage,
     app: options.app ?? {},
     beforeLaunch: options.guard === false ? undefined : interceptor,
     firstAddress: options.first ?? '',
