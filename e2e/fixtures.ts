@@ -64,6 +64,7 @@ export async function presetSession(page: Page, standin: Standin, phone = '13800
   const { token } = (await standin.hook('session', { phone })) as { token: string }
   await page.addInitScript(
     ({ token, phone }) => {
+      if (location.protocol !== 'http:') return
       if (sessionStorage.getItem('e2e-session-set')) return
       sessionStorage.setItem('e2e-session-set', '1')
       localStorage.setItem('moravel:token', JSON.stringify(token))

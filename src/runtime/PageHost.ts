@@ -3,6 +3,12 @@ import { PAGE_CONTEXT } from './pageContext'
 import { pageReady, type PageEntry } from './stack'
 import DefaultNavBar from './DefaultNavBar.vue'
 
+/** Performance marks for the benchmark: a page's first frame after it mounted. */
+function markPainted(id: number): void {
+  if (typeof performance === 'undefined' || typeof requestAnimationFrame === 'undefined') return
+  requestAnimationFrame(() => setTimeout(() => performance.mark(`rt:painted:${id}`), 0))
+}
+
 /** One page of the stack: its scrolling area, its context and its lifecycle wiring. */
 export default defineComponent({
   name: 'PageHost',
@@ -54,7 +60,10 @@ export default defineComponent({
         },
         [
           ctx.route.navigationStyle === 'default' ? h(DefaultNavBar, { title: ctx.route.title }) : null,
-          h(entry.component, { onVnodeBeforeMount: () => pageReady(ctx) }),
+          h(entry.component, {
+            onVnodeBeforeMount: () => pageReady(ctx),
+            onVnodeMounted: () => markPainted(ctx.id),
+          }),
         ],
       )
     }

@@ -6,6 +6,7 @@ import Shell from './Shell.vue'
 import {
   launch,
   navigateBack,
+  navigateTo,
   navigationsSettled,
   reLaunch,
   setForeground,
@@ -29,6 +30,16 @@ export interface StartOptions {
   mountOn?: string | Element
   /** Address to open first; defaults to the browser's hash address or the entry page. */
   firstAddress?: string
+}
+
+/** With localStorage["moravel.debug"] = "1" the benchmark drives navigation from outside. */
+function exposeDebugHandle(): void {
+  try {
+    if (localStorage.getItem('moravel.debug') !== '1') return
+  } catch {
+    return
+  }
+  Object.assign(window, { __moravel: { navigateTo, navigateBack, reLaunch, topPage } })
 }
 
 function hashAddress(): string {
@@ -57,6 +68,7 @@ export async function startRuntime(options: StartOptions): Promise<{ unmount(): 
     await launch(first || entry)
   }
   if (!isNative()) syncHistory()
+  exposeDebugHandle()
 
   options.app.onLaunch?.()
   options.app.onShow?.()
