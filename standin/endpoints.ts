@@ -1,3 +1,4 @@
 // Every endpoint module registers its routes when imported.
 import './main/version'
 import './session'
+import './main/posts'

@@ -3,6 +3,9 @@ import { installStorage, webStorageBackend } from './storage'
 import { installSystem, webSystemBackend } from './system'
 import { installAppState } from './appState'
 import { installOpenUrl } from './openUrl'
+import { installHttp } from './http'
+import { installUpload } from './upload'
+import { installOrientation } from './orientation'
 
 export { isNative } from './native'
 
@@ -26,4 +29,7 @@ export async function initPlatform(): Promise<void> {
   await installSystem(system.nativeSystemBackend())
   installAppState(appState.nativeAppStateBackend())
   installOpenUrl(openUrl.nativeOpenUrlBackend())
+  installHttp((await import('./http.native')).nativeHttpBackend())
+  installUpload((await import('./upload.native')).nativeUploadBackend())
+  installOrientation((await import('./orientation.native')).nativeOrientationBackend())
 }
