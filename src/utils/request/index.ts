@@ -1,79 +1,46 @@
-// Interim request module; the full module (headers, reply rules, shop-token renewal, uploads) replaces it.
-import { mainBaseUrl } from '../../config'
-import { hideLoading, showToast } from '../../runtime'
-import { getStorageSync } from '../../platform/storage'
-
-export interface ServiceReply<T = unknown> {
-  message?: string
-  data?: { data?: T; error?: number; [field: string]: unknown }
-}
-
-export interface ApiReply<T = unknown> {
-  status?: number
-  msg?: string
-  data?: T
-}
-
-/** What a request reports when no HTTP reply arrived. */
-export interface TransportError {
-  errMsg: string
-}
-
-export type Reply = ServiceReply & ApiReply & Partial<TransportError>
-export type Callback = (reply: Reply) => void
-
-function fullUrl(url: string): string {
-  return /^https?:\/\//.test(url) ? url : mainBaseUrl + url
-}
-
-export function http(
-  method: string,
-  url: string,
-  data: Record<string, unknown> = {},
-  callback: Callback,
-  _onFail?: unknown,
-): void {
-  const cookie = String(getStorageSync('cookie') || '')
-  const isGet = method.toUpperCase() === 'GET'
-  const query = isGet ? '?' + new URLSearchParams(data as Record<string, string>).toString() : ''
-  fetch(fullUrl(url) + query, {
-    method,
-    headers: {
-      'content-type': isGet ? 'application/x-www-form-urlencoded' : 'application/json',
-      'x-cookie': cookie,
-      'Form-type': 'app',
-    },
-    body: isGet ? undefined : JSON.stringify(data),
-  })
-    .then((r) => r.json())
-    .then((body: Reply) => {
-      hideLoading()
-      callback(body)
-    })
-    .catch(() => callback({ errMsg: 'request:fail' }))
-}
-
-export interface AsyncRequestOptions {
-  url: string
-  data?: Record<string, unknown>
-  method?: string
-  header?: Record<string, string>
-}
-
-export async function asyncRequest(options: AsyncRequestOptions): Promise<Reply> {
-  const isGet = (options.method ?? 'GET').toUpperCase() === 'GET'
-  const query = isGet
-    ? '?' + new URLSearchParams((options.data ?? {}) as Record<string, string>).toString()
-    : ''
-  try {
-    const r = await fetch(fullUrl(options.url) + query, {
-      method: options.method ?? 'GET',
-      headers: options.header,
-      body: isGet ? undefined : JSON.stringify(options.data ?? {}),
-    })
-    return (await r.json()) as Reply
-  } catch (error) {
-    showToast({ title: '请求接口失败!', icon: 'none' })
-    throw { errMsg: String(error) }
-  }
-}
+/**
+ * The one road from the pages to the two servers.
+ *
+ * Requests
+ * - `http(method, url, data, callback)`: callback request with the session headers
+ *   (content-type, Accept, cookie, Authori-zation, Form-type, read from storage at
+ *   sending). GET fields go in the query, others as a JSON body. Hides the loading
+ *   indicator on every outcome; handles 401 (signed in: session ends), 402 / 403
+ *   (toast only) and the silent shop-token renewal (410000), so those never reach
+ *   the callback. The callback gets the reply body or a `TransportError` ({errMsg},
+ *   no reply, time-out after 60 s, or a body that is not JSON).
+ * - `asyncRequest({url, data, method, header})`: promise request, only the caller's
+ *   headers (pass `cookie: readText('cookie')` yourself when the session is needed),
+ *   no reply rules. Resolves with any JSON body whatever the HTTP status; otherwise
+ *   toasts "请求接口失败!" and rejects with the `TransportError`.
+ * - An address starting with "http://" or "https://" is used as it is; any other is
+ *   a main-server path put behind `mainBaseUrl`.
+ *
+ * Uploads (files from the media picker: a browser `File`, or a `PickedFile`)
+ * - `uploadMainImage(file, logo)`: picture to the main server ("/uploadV2/image",
+ *   logo "contentImage" | "headUrl" | "returnImage" | "evaluateImage") → its address,
+ *   or null after the toast "上传图片失败！".
+ * - `getTempKeys()`: object-storage keys from the shop server → `TempKeys`, or null
+ *   (the page tells the user).
+ * - `uploadToOss(keys, file, 'image' | 'video')`: direct upload → the public address,
+ *   or null when storage refused it or did not answer (the page tells the user).
+ * - `uploadImage(keys, file, name, callback)`: picture under "image/" + name; the
+ *   callback gets {statusCode, data, url} when storage answers (url null unless
+ *   HTTP 200 / 204); without an answer only a debug line is written.
+ * - `ossKey(kind, file, now?)`: the object key an upload of that kind gets.
+ */
+export { http, isReloginPending } from './http'
+export { asyncRequest, type AsyncRequestOptions } from './asyncRequest'
+export { isFullAddress } from './send'
+export {
+  getTempKeys,
+  ossKey,
+  uploadImage,
+  uploadMainImage,
+  uploadToOss,
+  type ImageLogo,
+  type OssReply,
+  type PickedFile,
+  type UploadSource,
+} from './upload'
+export type { ApiReply, Callback, Reply, ServiceReply, TempKeys, TransportError } from './types'
