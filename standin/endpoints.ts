@@ -2,3 +2,8 @@
 import './main/version'
 import './session'
 import './main/posts'
+import './data/codes'
+import './shop/auth'
+import './shop/tempKeys'
+import './oss'
+import './main/upload'

@@ -1,0 +1,39 @@
+// The main server's picture upload: the file under "image", its kind in `logo`, the session cookie.
+import { randomBytes } from 'node:crypto'
+import { objectPath, storeObject } from '../oss'
+import { bad, ok } from '../replies'
+import { main } from '../router'
+import { accountOf } from '../session'
+import { publicUrl } from '../url'
+
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
+
+const PICTURE_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/bmp': 'bmp',
+}
+
+function extensionOf(name: string, type: string): string | undefined {
+  const byType = PICTURE_TYPES[type.toLowerCase()]
+  if (byType) return byType
+  const ext = /\.([a-z]+)$/i.exec(name)?.[1]?.toLowerCase()
+  return ext && Object.values(PICTURE_TYPES).concat('jpeg').includes(ext) ? ext : undefined
+}
+
+main.post('/uploadV2/image', (req) => {
+  if (!accountOf(req)) return bad(401)
+  const file = req.files.find((f) => f.field === 'image')
+  if (!file || !file.data.length) return bad(402)
+  if (file.data.length > MAX_PICTURE_BYTES)
+    return { status: 413, json: { message: 'bad', data: { error: 413, msg: '图片不能超过 5 MB' } } }
+  const ext = extensionOf(file.name, file.type)
+  if (!ext) return { status: 415, json: { message: 'bad', data: { error: 415, msg: '只能上传图片' } } }
+  const logo =
+    typeof req.body.logo === 'string' && /^\w{1,32}$/.test(req.body.logo) ? req.body.logo : 'contentImage'
+  const key = `upload/${logo}/${Date.now()}-${randomBytes(4).toString('hex')}.${ext}`
+  storeObject(key, file.data, file.type)
+  return ok({ url: publicUrl(req, objectPath(key)) })
+})
