@@ -1,0 +1,111 @@
+import DOMPurify from 'dompurify'
+
+/**
+ * The one gate for HTML from a server: every page passes post bodies, notices and
+ * articles through `sanitizeHtml` before rendering them or loading them into an
+ * editor (after `contextFormat`, whose links it keeps).
+ */
+
+/** Links: the web (http/https), in-app paths and "#" fragments; no other scheme. */
+const SAFE_HREF = /^(?:https?:\/\/|#|\/(?!\/))/i
+/** Pictures and video only from the web. */
+const SAFE_MEDIA = /^https?:\/\//i
+const MEDIA_TAGS = new Set(['img', 'video', 'audio', 'source', 'track'])
+
+const FORBID_TAGS = [
+  'style',
+  'link',
+  'meta',
+  'base',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'portal',
+  'template',
+]
+const FORBID_ATTR = ['srcset', 'action', 'formaction', 'ping', 'target', 'background']
+
+/** Declarations that could lay post content over the app, load other schemes or run code. */
+function unsafeDeclaration(name: string, value: string): boolean {
+  const v = value.toLowerCase()
+  if (name === 'position' && !/^(static|relative)$/.test(v.trim())) return true
+  if (/(?:^|[\s;])position\s*:\s*(?:fixed|absolute|sticky)/.test(v)) return true
+  if (/expression\s*\(|javascript:|vbscript:|-moz-binding|behavior/.test(v)) return true
+  for (const [, target] of v.matchAll(/url\(\s*['"]?\s*([^'")\s]*)/g))
+    if (!/^https?:\/\//.test(target ?? '')) return true
+  return false
+}
+
+/**
+ * Keeps an inline style as written when it is harmless (the marks carry their colour
+ * in it, character for character); otherwise keeps only its harmless declarations.
+ */
+function cleanStyle(text: string): string {
+  if (/\\|\/\*|@import/.test(text)) return ''
+  const probe = document.createElement('span')
+  probe.setAttribute('style', text)
+  const declarations = probe.style
+  let changed = false
+  for (let i = declarations.length - 1; i >= 0; i--) {
+    const name = declarations.item(i)
+    if (unsafeDeclaration(name, declarations.getPropertyValue(name))) {
+      declarations.removeProperty(name)
+      changed = true
+    }
+  }
+  // a url() the parser could not read is dropped with the rest of what it could not read
+  return changed || unsafeDeclaration('', text) ? declarations.cssText : text
+}
+
+function createPurifier(): ReturnType<typeof DOMPurify> | null {
+  if (typeof window === 'undefined') return null
+  const purifier = DOMPurify(window)
+  if (!purifier.isSupported) return null
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return
+    const cleaned = cleanStyle(data.attrValue)
+    if (cleaned) data.attrValue = cleaned
+    else data.keepAttr = false
+  })
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    const tag = node.nodeName.toLowerCase()
+    for (const name of ['src', 'poster']) {
+      const value = node.getAttribute(name)
+      if (value !== null && (!MEDIA_TAGS.has(tag) || !SAFE_MEDIA.test(value.trim())))
+        node.removeAttribute(name)
+    }
+    const href = node.getAttribute('href')
+    if (href !== null && !SAFE_HREF.test(href.trim())) node.removeAttribute('href')
+  })
+  return purifier
+}
+
+const purifier = createPurifier()
+
+const CONFIG = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS,
+  FORBID_ATTR,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+}
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** Safe HTML for rendering; without a DOM to sanitise in, the text is escaped whole. */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return ''
+  if (!purifier) return escapeText(html)
+  return purifier.sanitize(html, CONFIG)
+}
