@@ -11,7 +11,7 @@ import { appHandlers } from './App'
 const pageModules = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 
 async function loadPage(route: RouteOptions): Promise<Component> {
-  const load = pageModules[`./pages/${route.path}.vue`]
+  const load = pageModules[`./pages/${route.path.replace(/^pages\//, '')}.vue`]
   if (!load) return (await import('./runtime/Placeholder.vue')).default
   return (await load()).default
 }
