@@ -1,0 +1,285 @@
+/**
+ * Paging of the natively rendered post feeds in windows of ten, with the
+ * load-more footer, and the state of the pull-to-refresh header. The defaults
+ * are the home feed's; the other feeds pass their own numbers.
+ *
+ * Across every feed:
+ * - a first page (or a refresh) that replaces the list starts the windows again:
+ *   the next load-more asks the second window; a full page opens load-more, a short
+ *   one ends the feed;
+ * - a further page that fails steps the window back, so the next load-more asks it again;
+ * - a reply that arrives after the list was replaced is dropped, and so is a first
+ *   page overtaken by a later one.
+ */
+import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { hideLoading, showLoading, showToast, type ToastOptions } from '../runtime'
+import { loadMoreTexts, type LoadMoreStatus } from '../runtime/nativeList/loadMore'
+import type { Reply } from './request'
+
+export type FooterStatus = LoadMoreStatus
+
+/** "上拉显示更多", "正在加载...", "没有更多数据了". */
+export const footerTexts = loadMoreTexts
+
+export const FEED_FAILURE_TEXT = '获取内容失败！'
+
+export interface FeedWindow {
+  start: number
+  end: number
+}
+
+export type FeedRequestKind = 'first' | 'more' | 'refresh'
+
+export type FirstPageOutcome = 'ok' | 'ended' | 'failed' | 'dropped'
+
+export type RefreshOutcome = 'ok' | 'unauthorized' | 'failed'
+
+export interface FeedPagingOptions<T> {
+  /** Sends the request for one window; a transport failure may reject or resolve without `message`. */
+  fetch(window: FeedWindow, kind: FeedRequestKind): Promise<Reply>
+  /** Each post as it enters the list (its display time). */
+  prepare?(post: T): T
+  /** The list after it was replaced or extended (post links). */
+  onList?(list: T[]): void
+  /** Re-arms the list's load-more event. */
+  rearm?(): void
+  pageSize?: number
+  firstWindow?: FeedWindow
+  /** The window of the next further page. */
+  advance?(window: FeedWindow): FeedWindow
+  /** The window after a further page failed. */
+  stepBack?(window: FeedWindow): FeedWindow
+  /** The footer after a full further page: "more", or left as it is ("keep"). */
+  afterFullPage?: 'more' | 'keep'
+  /** A first-page refusal that ends the feed without a toast. */
+  endsFeed?(reply: Reply): boolean
+  /** The first page shows the loading indicator while it waits. */
+  loadingOnFirst?: boolean
+  failureToast?: ToastOptions
+  /** A refresh whose reply never comes ends as failed after this long. */
+  refreshDeadline?: number
+}
+
+export interface FeedPaging<T> {
+  list: ShallowRef<T[]>
+  window: Ref<FeedWindow>
+  /** Busy or ended: load-more does nothing while set. */
+  marked: Ref<boolean>
+  footer: Ref<FooterStatus>
+  firstPage(): Promise<FirstPageOutcome>
+  loadMore(): Promise<void>
+  refresh(): Promise<RefreshOutcome>
+}
+
+export const isOk = (reply: Reply | undefined): boolean => reply?.message === 'ok'
+
+/** "bad" with error 401: the request carried no valid session. */
+export function isUnauthorized(reply: Reply | undefined): boolean {
+  return reply?.message === 'bad' && Number(reply.data?.error) === 401
+}
+
+/** The posts of an "ok" reply, or undefined when the reply holds no list. */
+function postsOf<T>(reply: Reply | undefined): T[] | undefined {
+  if (!isOk(reply)) return undefined
+  const list: unknown = reply?.data?.data
+  if (!Array.isArray(list)) return undefined
+  return list.filter((post): post is T => post !== null && typeof post === 'object')
+}
+
+const TRANSPORT_FAILURE: Reply = { errMsg: 'request:fail' }
+
+async function settle(request: () => Promise<Reply>): Promise<Reply> {
+  try {
+    return (await request()) ?? TRANSPORT_FAILURE
+  } catch {
+    return TRANSPORT_FAILURE
+  }
+}
+
+function withDeadline(reply: Promise<Reply>, ms: number): Promise<Reply> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<Reply>((resolve) => {
+    timer = setTimeout(() => resolve(TRANSPORT_FAILURE), ms)
+  })
+  return Promise.race([reply, late]).finally(() => clearTimeout(timer))
+}
+
+export function createFeedPaging<T>(options: FeedPagingOptions<T>): FeedPaging<T> {
+  const pageSize = options.pageSize ?? 10
+  const firstWindow = options.firstWindow ?? { start: 0, end: 10 }
+  const advance = options.advance ?? ((w: FeedWindow) => ({ start: w.start + pageSize, end: w.end }))
+  const stepBack =
+    options.stepBack ?? ((w: FeedWindow) => (w.start > 0 ? { start: w.start - pageSize, end: w.end } : w))
+  const afterFullPage = options.afterFullPage ?? 'more'
+  const endsFeed = options.endsFeed ?? isUnauthorized
+  const failureToast = options.failureToast ?? { title: FEED_FAILURE_TEXT, icon: 'none' }
+  const prepare = options.prepare ?? ((post: T) => post)
+
+  const list = shallowRef<T[]>([])
+  const window = ref<FeedWindow>({ ...firstWindow })
+  const marked = ref(false)
+  const footer = ref<FooterStatus>('loading')
+
+  /** Numbers every request, so a first page overtaken by a later one is known. */
+  let sent = 0
+  let lastReplaced = 0
+  /** Counts the replacements; a further page asked before the last one is dropped. */
+  let epoch = 0
+
+  function replace(posts: T[], number: number): void {
+    epoch++
+    lastReplaced = number
+    const next = posts.map(prepare)
+    options.onList?.(next)
+    list.value = next
+    window.value = { ...firstWindow }
+    if (posts.length < pageSize) {
+      marked.value = true
+      footer.value = 'nomore'
+    } else {
+      marked.value = false
+      // an ended feed opens again: the footer starts over with the status it had at first
+      if (footer.value === 'nomore') footer.value = 'loading'
+    }
+  }
+
+  async function firstPage(): Promise<FirstPageOutcome> {
+    const number = ++sent
+    if (options.loadingOnFirst ?? true) showLoading()
+    const reply = await settle(() => options.fetch({ ...firstWindow }, 'first'))
+    if (options.loadingOnFirst ?? true) hideLoading()
+    if (number < lastReplaced) return 'dropped'
+    const posts = postsOf<T>(reply)
+    if (posts) {
+      replace(posts, number)
+      return 'ok'
+    }
+    if (endsFeed(reply)) {
+      marked.value = true
+      footer.value = 'nomore'
+      return 'ended'
+    }
+    showToast(failureToast)
+    return 'failed'
+  }
+
+  async function loadMore(): Promise<void> {
+    if (marked.value) return
+    footer.value = 'loading'
+    window.value = advance(window.value)
+    marked.value = true
+    const asked = epoch
+    const request = settle(() => options.fetch({ ...window.value }, 'more'))
+    options.rearm?.()
+    const reply = await request
+    if (asked !== epoch) return
+    const posts = postsOf<T>(reply)
+    if (!posts) {
+      showToast(failureToast)
+      marked.value = false
+      window.value = stepBack(window.value)
+      return
+    }
+    const next = list.value.concat(posts.map(prepare))
+    options.onList?.(next)
+    list.value = next
+    marked.value = false
+    if (posts.length < pageSize) {
+      marked.value = true
+      footer.value = 'nomore'
+    } else if (afterFullPage === 'more') footer.value = 'more'
+  }
+
+  async function refresh(): Promise<RefreshOutcome> {
+    const number = ++sent
+    const reply = await withDeadline(
+      settle(() => options.fetch({ ...firstWindow }, 'refresh')),
+      options.refreshDeadline ?? 65000,
+    )
+    const posts = postsOf<T>(reply)
+    if (posts) {
+      if (number >= lastReplaced) replace(posts, number)
+      return 'ok'
+    }
+    return isUnauthorized(reply) ? 'unauthorized' : 'failed'
+  }
+
+  return { list, window, marked, footer, firstPage, loadMore, refresh }
+}
+
+// ---- pull-to-refresh header -------------------------------------------------------
+
+export const refreshTexts = {
+  pull: '下拉可以刷新',
+  release: '释放立即刷新',
+  refreshing: '正在刷新...',
+  done: '已刷新',
+  failed: '刷新失败',
+} as const
+
+export interface RefreshHeaderState {
+  refreshing: boolean
+  /** The 500 ms after a refresh, when pulls change nothing. */
+  justRefreshed: boolean
+  armed: boolean
+  text: string
+}
+
+export interface RefreshHeaderOptions {
+  /** How long the end state lasts. */
+  endMs?: number
+  unauthorizedToast?: ToastOptions
+}
+
+export interface RefreshHeader {
+  state: RefreshHeaderState
+  onPullingDown(event: { pullingDistance: number; viewHeight: number }): void
+  /** The user let go; runs the refresh when the header was armed. */
+  onRelease(): Promise<void>
+}
+
+export function createRefreshHeader(
+  action: () => Promise<RefreshOutcome>,
+  options: RefreshHeaderOptions = {},
+): RefreshHeader {
+  const endMs = options.endMs ?? 500
+  const unauthorizedToast = options.unauthorizedToast ?? { title: '请登录', icon: 'none', duration: 2000 }
+  const state = reactive<RefreshHeaderState>({
+    refreshing: false,
+    justRefreshed: false,
+    armed: false,
+    text: '',
+  })
+
+  function onPullingDown(event: { pullingDistance: number; viewHeight: number }): void {
+    if (state.refreshing || state.justRefreshed) return
+    state.armed = Math.abs(event.pullingDistance) > Math.abs(event.viewHeight)
+    state.text = state.armed ? refreshTexts.release : refreshTexts.pull
+  }
+
+  function finish(outcome: RefreshOutcome): void {
+    if (outcome === 'unauthorized') showToast(unauthorizedToast)
+    state.text = outcome === 'failed' ? refreshTexts.failed : refreshTexts.done
+    state.refreshing = false
+    state.armed = false
+    state.justRefreshed = true
+    setTimeout(() => {
+      state.justRefreshed = false
+    }, endMs)
+  }
+
+  async function onRelease(): Promise<void> {
+    if (state.refreshing || state.justRefreshed || !state.armed) return
+    state.refreshing = true
+    state.text = refreshTexts.refreshing
+    let outcome: RefreshOutcome
+    try {
+      outcome = await action()
+    } catch {
+      outcome = 'failed'
+    }
+    finish(outcome)
+  }
+
+  return { state, onPullingDown, onRelease }
+}
