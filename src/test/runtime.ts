@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { startRuntime, onUiEvent, type AppHandlers, type UiEvent } from '../runtime'
-import { resetStack, stack, topPage, type PageLoader } from '../runtime/stack'
+import { navigationsSettled, resetStack, stack, topPage, type PageLoader } from '../runtime/stack'
 import { resetStorage } from '../platform/storage'
 import { interceptor } from '../utils/interceptor'
 import { loadPage } from './pages'
@@ -59,6 +59,7 @@ export async function startTestRuntime(options: TestRuntimeOptions = {}): Promis
     },
     flush: async () => {
       await flushPromises()
+      await navigationsSettled()
       await flushPromises()
     },
     unmount() {
