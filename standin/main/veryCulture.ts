@@ -1,0 +1,37 @@
+// The knowledge base's recommended entries, shown by the home tab's strip "找非遗".
+import { main } from '../router'
+import { okData } from '../replies'
+import { publicUrl } from '../url'
+
+const ENTRIES = [
+  {
+    Id: 301,
+    Title: '剪纸',
+    TypeName: '传统美术',
+    Context: '以剪刀或刻刀在纸上剪刻花纹，用于装点生活或配合民俗活动。',
+  },
+  {
+    Id: 302,
+    Title: '苏绣',
+    TypeName: '传统美术',
+    Context: '以针代笔、以线代墨，图案秀丽、针法活泼，素有“以针作画”之称。',
+  },
+  {
+    Id: 303,
+    Title: '青花瓷',
+    TypeName: '传统技艺',
+    Context: '以钴料在瓷坯上绘画，罩透明釉后一次高温烧成，白地蓝花，素雅清新。',
+  },
+  {
+    Id: 304,
+    Title: '京剧脸谱',
+    TypeName: '传统戏剧',
+    Context: '以不同的色彩和图案勾画人物的性格与身份，红忠、黑直、白奸。',
+  },
+]
+
+main.get('/VeryCultureService/VeryCulture/Recommend/List', (req) =>
+  okData(
+    ENTRIES.map((entry, i) => ({ ...entry, MainImgUrl: publicUrl(req, `/oss/sample/entry-${i + 1}.jpg`) })),
+  ),
+)
