@@ -2,7 +2,7 @@
 // Figures only: nothing here fails on a time.
 import { existsSync } from 'node:fs'
 import { join, dirname } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { AddressInfo } from 'node:net'
 import { createStandin } from '../standin/app'
 import { createContext } from './context'
@@ -20,7 +20,7 @@ async function main(): Promise<void> {
     await benchFrame(ctx, distDir)
     const extra = join(root, 'bench', 'home.ts')
     if (existsSync(extra)) {
-      const mod = (await import('./home')) as { benchHome?: (c: typeof ctx) => Promise<void> }
+      const mod = (await import(pathToFileURL(extra).href)) as { benchHome?: (c: typeof ctx) => Promise<void> }
       await mod.benchHome?.(ctx)
     }
   } finally {
