@@ -6,6 +6,8 @@ import { installOpenUrl } from './openUrl'
 import { installHttp } from './http'
 import { installUpload } from './upload'
 import { installOrientation } from './orientation'
+import { installMedia } from './media'
+import { installKeyboard } from './keyboard'
 
 export { isNative } from './native'
 
@@ -32,4 +34,6 @@ export async function initPlatform(): Promise<void> {
   installHttp((await import('./http.native')).nativeHttpBackend())
   installUpload((await import('./upload.native')).nativeUploadBackend())
   installOrientation((await import('./orientation.native')).nativeOrientationBackend())
+  installMedia((await import('./media.native')).nativeMediaBackend())
+  installKeyboard((await import('./keyboard.native')).nativeKeyboardBackend())
 }

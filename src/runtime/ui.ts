@@ -29,7 +29,7 @@ export type UiEvent =
   | { kind: 'loading'; title: string }
   | { kind: 'hideLoading' }
   | { kind: 'modal'; options: ModalOptions }
-  | { kind: 'actionSheet'; items: string[] }
+  | { kind: 'actionSheet'; items: string[]; title?: string }
 
 export const DEFAULT_TOAST_DURATION = 1500
 
@@ -92,6 +92,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 
 export const actionSheetState = reactive({
   visible: false,
+  title: '',
   items: [] as string[],
   itemColor: '#000000',
   resolve: null as ((index: number) => void) | null,
@@ -101,11 +102,14 @@ export const actionSheetState = reactive({
 export function showActionSheet(options: {
   itemList: string[]
   itemColor?: string
+  /** Shown above the items. */
+  title?: string
 }): Promise<{ tapIndex: number }> {
-  report({ kind: 'actionSheet', items: options.itemList })
+  report({ kind: 'actionSheet', items: options.itemList, title: options.title })
   actionSheetState.resolve?.(-1)
   return new Promise((resolve, reject) => {
     actionSheetState.items = options.itemList
+    actionSheetState.title = options.title ?? ''
     actionSheetState.itemColor = options.itemColor ?? '#000000'
     actionSheetState.visible = true
     actionSheetState.resolve = (index) => {

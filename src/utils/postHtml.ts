@@ -22,7 +22,7 @@ function origin(): string {
 /** The small circle picture every circle mark carries; a fixed picture the deployment provides. */
 export const circleMarkIconUrl: string =
   (import.meta.env.VITE_CIRCLE_MARK_ICON_URL as string | undefined)?.trim() ||
-  origin() + '/static/icon/quanzi_mark.png'
+  origin() + '/static/circle-mark.png'
 
 /** Appended to a video's address, it names the video's first frame as a JPEG picture. */
 export const videoPosterSuffix = '?x-oss-process=video/snapshot,t_0,f_jpg'
