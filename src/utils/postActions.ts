@@ -105,7 +105,12 @@ export const postActionVariants = {
     reloads: 'the feed, first page',
   },
   /** pages/index/homeSearch/searchResult: 删除 does nothing there. */
-  search: { like: { ...like, hideLoadingFirst: true }, collect, block: null, reloads: 'the search, run again' },
+  search: {
+    like: { ...like, hideLoadingFirst: true },
+    collect,
+    block: null,
+    reloads: 'the search, run again',
+  },
   /** pages/mine/function/collect */
   collectList: { like, collect, block: blockAsBlacklist, reloads: 'the collected posts' },
   /** pages/mine/function/like */

@@ -38,7 +38,8 @@ export const circleMark = (title: string) =>
   `<em style="font-style: normal; color: rgb(93, 163, 157);">${title}</em>`
 const mention = (name: string) => `<span style="color: rgb(58, 138, 251);">@${name}</span>`
 
-export const samplePicture = (n: number) => `/oss/sample/post-${String(((n - 1) % 24) + 1).padStart(2, '0')}.jpg`
+export const samplePicture = (n: number) =>
+  `/oss/sample/post-${String(((n - 1) % 24) + 1).padStart(2, '0')}.jpg`
 export const sampleVideo = (n: 1 | 2) => `/oss/sample/video-${n}.mp4`
 
 /**
@@ -49,12 +50,24 @@ type Sample = [uid: number, paragraphs: string[], topics: string[], circle: stri
 
 const SAMPLES: Sample[] = [
   [1001, ['今天给孙女剪了一对小老虎，她说要贴在书包上。'], ['剪纸'], '', 'p3'],
-  [1002, ['新绷好的绣架，先绣一朵玉兰试试手。', '丝线分到十六分之一，眼睛都要看花了。'], ['苏绣'], '刺绣圈', 'p1'],
+  [
+    1002,
+    ['新绷好的绣架，先绣一朵玉兰试试手。', '丝线分到十六分之一，眼睛都要看花了。'],
+    ['苏绣'],
+    '刺绣圈',
+    'p1',
+  ],
   [1003, ['开窑！这一窑的梅子青终于成了，釉面像一汪春水。'], ['青瓷'], '陶瓷圈', 'v1'],
   [1004, ['周末在园子里听了一折《游园惊梦》，“原来姹紫嫣红开遍”一句，唱得人心都软了。'], ['昆曲'], '', 'p2'],
   [1005, ['板蓝根发酵了七天，缸里的蓝终于“活”了。'], ['扎染'], '手作市集', 'k2'],
   [1006, ['给孩子们演了一场《猪八戒背媳妇》，幕布后面笑得比台下还欢。'], ['皮影戏'], '戏曲圈', 'p4'],
-  [1001, ['窗花教程来啦：对折、再对折，画上半朵梅花，沿线剪开就是一整朵。'], ['窗花', '剪纸'], '剪纸圈', 'p9'],
+  [
+    1001,
+    ['窗花教程来啦：对折、再对折，画上半朵梅花，沿线剪开就是一整朵。'],
+    ['窗花', '剪纸'],
+    '剪纸圈',
+    'p9',
+  ],
   [1002, ['湘绣的鬅毛针和苏绣的平针放在一起看，一个奔放一个含蓄，都好看。'], ['湘绣', '苏绣'], '', 'p6'],
   [1003, ['拉坯十年，今天还是被一只小碗难住了：口沿总是歪。'], ['我的手艺'], '', ''],
   [1005, ['春天放风筝，扎了一只燕子，竹条是自己劈的。'], ['风筝'], '手作市集', 'p5'],
@@ -63,7 +76,13 @@ const SAMPLES: Sample[] = [
   [1001, ['有人问剪纸用什么纸，我一直用宣纸和蜡光纸，薄的剪细活，厚的剪大样。'], ['剪纸'], '', 'k3'],
   [1002, ['这幅猫是给邻居家小朋友的生日礼物，双面绣，两面都能看。'], ['苏绣'], '刺绣圈', 'p8'],
   [1003, ['青花料要“分水”，浓淡五个层次，一笔下去不能改。'], ['青花瓷'], '陶瓷圈', 'p2'],
-  [1005, ['扎染小课堂：捆得越紧，白得越清楚；浸得越久，蓝得越深。', '欢迎周末来工坊体验！'], ['扎染', '非遗活动'], '', 'p6'],
+  [
+    1005,
+    ['扎染小课堂：捆得越紧，白得越清楚；浸得越久，蓝得越深。', '欢迎周末来工坊体验！'],
+    ['扎染', '非遗活动'],
+    '',
+    'p6',
+  ],
   [1004, ['昆曲和京剧有什么区别？简单说：昆曲是“水磨调”，京剧是“皮黄腔”。'], ['昆曲', '京剧'], '', ''],
   [1006, ['老艺人说，皮影戏讲究“一口道尽千古事，十指操弄百万兵”。'], ['皮影戏'], '戏曲圈', 'p3'],
   [1001, ['学剪纸的第一步：先学会拿剪刀。剪刀不动纸动，线条才顺。'], ['剪纸'], '剪纸圈', 'p1'],
@@ -106,7 +125,13 @@ const SAMPLES: Sample[] = [
   [1002, ['绣娘的手要养，冬天不能干裂，不然会刮丝。'], ['非遗日常'], '', ''],
   [1003, ['老窑址旁边捡到一片宋代的青瓷残片，釉色还是那么润。'], ['青瓷'], '', 'p3'],
   [1005, ['蓝染的围巾送给妈妈，她说比买的好看。'], ['扎染'], '', 'p2'],
-  [1004, ['推荐给新票友的入门剧目：《牡丹亭·游园》《玉簪记·琴挑》。', '先听，再看，再学唱。'], ['昆曲'], '戏曲圈', 'p1'],
+  [
+    1004,
+    ['推荐给新票友的入门剧目：《牡丹亭·游园》《玉簪记·琴挑》。', '先听，再看，再学唱。'],
+    ['昆曲'],
+    '戏曲圈',
+    'p1',
+  ],
   [1006, ['皮影戏进校园，孩子们第一次摸到皮影，眼睛都亮了。'], ['皮影戏', '非遗活动'], '戏曲圈', 'p8'],
   [1001, ['年画和剪纸是好朋友，你们家过年贴什么？'], ['年画'], '', 'p2'],
   [1002, ['认识了一位做花边的阿姨，她说这是她奶奶教她的。'], ['非遗日常'], '', 'p5'],
@@ -144,7 +169,8 @@ function ageInMinutes(index: number): number {
 function media(code: string, index: number): { list: StoredMedia[]; isVideo: 0 | 1 } {
   const kind = code.charAt(0)
   const count = Number(code.slice(1)) || 0
-  if (kind === 'v') return { list: [{ ImgId: nextImgId++, ImgUrl: sampleVideo(count === 2 ? 2 : 1) }], isVideo: 1 }
+  if (kind === 'v')
+    return { list: [{ ImgId: nextImgId++, ImgUrl: sampleVideo(count === 2 ? 2 : 1) }], isVideo: 1 }
   const list: StoredMedia[] = []
   for (let i = 0; i < count; i++) {
     const url = samplePicture(index * 3 + i + 1)
@@ -226,7 +252,10 @@ export interface PostFilter {
 export function listPosts(filter: PostFilter = {}): StoredPost[] {
   return posts.filter((post) => {
     if (filter.uid !== undefined && String(post.Uid) !== String(filter.uid)) return false
-    if (filter.subjectId !== undefined && !post.SubjectIds.some((id) => String(id) === String(filter.subjectId)))
+    if (
+      filter.subjectId !== undefined &&
+      !post.SubjectIds.some((id) => String(id) === String(filter.subjectId))
+    )
       return false
     if (
       filter.circleId !== undefined &&

@@ -7,7 +7,10 @@ import { listPosts, postById, posts, viewOf } from '../data/posts'
 import type { StandinRequest } from '../types'
 import './posts'
 
-function request(path: string, options: { body?: object; query?: object; uid?: number } = {}): StandinRequest {
+function request(
+  path: string,
+  options: { body?: object; query?: object; uid?: number } = {},
+): StandinRequest {
   const account = options.uid ? accountByUid(options.uid) : undefined
   const cookie = account ? 'cookie=' + signIn(account) : ''
   return {
@@ -34,21 +37,31 @@ beforeEach(() => resetAll())
 describe('sample posts', () => {
   it('hold every media form the card shows, in the server time format, with full addresses', () => {
     expect(posts.length).toBeGreaterThanOrEqual(60)
-    const pictureCounts = new Set(posts.filter((p) => p.ImgList[0]?.ImgUrl && !p.IsVideo).map((p) => p.ImgList.length))
+    const pictureCounts = new Set(
+      posts.filter((p) => p.ImgList[0]?.ImgUrl && !p.IsVideo).map((p) => p.ImgList.length),
+    )
     expect([...pictureCounts].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9])
     expect(posts.some((p) => p.ImgList[0]?.ImgUrk)).toBe(true)
-    expect(posts.filter((p) => p.IsVideo === 1).every((p) => /video-[12]\.mp4$/.test(p.ImgList[0]?.ImgUrl ?? ''))).toBe(true)
-    expect(posts.every((p) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(p.CreateTime))).toBe(true)
-    expect(posts.some((p) => p.Context.includes('<span style="color: rgb(93, 163, 157);"> #剪纸# </span>'))).toBe(true)
     expect(
-      posts.some((p) => p.Context.includes('<em style="font-style: normal; color: rgb(93, 163, 157);">剪纸圈</em>')),
+      posts.filter((p) => p.IsVideo === 1).every((p) => /video-[12]\.mp4$/.test(p.ImgList[0]?.ImgUrl ?? '')),
+    ).toBe(true)
+    expect(posts.every((p) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(p.CreateTime))).toBe(true)
+    expect(
+      posts.some((p) => p.Context.includes('<span style="color: rgb(93, 163, 157);"> #剪纸# </span>')),
+    ).toBe(true)
+    expect(
+      posts.some((p) =>
+        p.Context.includes('<em style="font-style: normal; color: rgb(93, 163, 157);">剪纸圈</em>'),
+      ),
     ).toBe(true)
 
     const view = viewOf(posts[0]!, undefined, request('/'))
     expect(view.HeadUrl).toMatch(/^http:\/\/127\.0\.0\.1:8204\//)
-    expect(view.ImgList.every((e) => /^http:\/\/127\.0\.0\.1:8204\/oss\/sample\//.test(e.ImgUrl ?? e.ImgUrk ?? ''))).toBe(
-      true,
-    )
+    expect(
+      view.ImgList.every((e) =>
+        /^http:\/\/127\.0\.0\.1:8204\/oss\/sample\//.test(e.ImgUrl ?? e.ImgUrk ?? ''),
+      ),
+    ).toBe(true)
   })
 })
 
@@ -57,10 +70,12 @@ describe('like, collect and delete', () => {
     const post = posts.find((p) => !p.likers.has(1001) && !p.collectors.has(1001))!
     const before = viewOf(post, accountByUid(1001), request('/'))
 
-    expect((await call('/SquareService/Context/Like', { body: { ContextId: post.Id }, uid: 1001 })).message).toBe('ok')
-    expect((await call('/SquareService/Context/Collect', { body: { ContextId: post.Id }, uid: 1001 })).message).toBe(
-      'ok',
-    )
+    expect(
+      (await call('/SquareService/Context/Like', { body: { ContextId: post.Id }, uid: 1001 })).message,
+    ).toBe('ok')
+    expect(
+      (await call('/SquareService/Context/Collect', { body: { ContextId: post.Id }, uid: 1001 })).message,
+    ).toBe('ok')
     const liked = viewOf(postById(post.Id)!, accountByUid(1001), request('/'))
     expect(liked).toMatchObject({
       IsLike: 1,
@@ -81,9 +96,11 @@ describe('like, collect and delete', () => {
     })
   })
 
-  it('refuses without a session, and refuses another user\'s post with a code the page must report', async () => {
+  it("refuses without a session, and refuses another user's post with a code the page must report", async () => {
     const other = posts.find((p) => p.Uid !== 1001)!
-    expect((await call('/SquareService/Context/Like', { body: { ContextId: other.Id } })).data.error).toBe(401)
+    expect((await call('/SquareService/Context/Like', { body: { ContextId: other.Id } })).data.error).toBe(
+      401,
+    )
 
     const refusal = await call('/SquareService/Context/Delete', { body: { ContextId: other.Id }, uid: 1001 })
     expect(refusal.message).toBe('bad')
@@ -91,14 +108,17 @@ describe('like, collect and delete', () => {
     expect(postById(other.Id)).toBeDefined()
 
     const own = posts.find((p) => p.Uid === 1001)!
-    expect((await call('/SquareService/Context/Delete', { body: { ContextId: own.Id }, uid: 1001 })).message).toBe('ok')
+    expect(
+      (await call('/SquareService/Context/Delete', { body: { ContextId: own.Id }, uid: 1001 })).message,
+    ).toBe('ok')
     expect(postById(own.Id)).toBeUndefined()
   })
 })
 
 describe('topics and circles', () => {
   it('list topics by window and every circle, hidden and catch-all entries included', async () => {
-    const all = (await call('/SquareService/Subject/List', { query: { start: '0', end: '999' } })).data.data as {
+    const all = (await call('/SquareService/Subject/List', { query: { start: '0', end: '999' } })).data
+      .data as {
       IsDefault: number
       Url: string
     }[]
