@@ -8,6 +8,7 @@ import { installUpload } from './upload'
 import { installOrientation } from './orientation'
 import { installMedia } from './media'
 import { installKeyboard } from './keyboard'
+import { installPermission } from './permission'
 
 export { isNative } from './native'
 
@@ -36,4 +37,5 @@ export async function initPlatform(): Promise<void> {
   installOrientation((await import('./orientation.native')).nativeOrientationBackend())
   installMedia((await import('./media.native')).nativeMediaBackend())
   installKeyboard((await import('./keyboard.native')).nativeKeyboardBackend())
+  installPermission((await import('./permission.native')).nativePermissionBackend())
 }
