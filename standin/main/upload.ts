@@ -16,11 +16,13 @@ const PICTURE_TYPES: Record<string, string> = {
   'image/bmp': 'bmp',
 }
 
+/** A picture's extension by its type; a phone that sends no type is judged by the file's name. */
 function extensionOf(name: string, type: string): string | undefined {
-  const byType = PICTURE_TYPES[type.toLowerCase()]
-  if (byType) return byType
+  const declared = type.split(';')[0]!.trim().toLowerCase()
+  if (PICTURE_TYPES[declared]) return PICTURE_TYPES[declared]
+  if (declared && declared !== 'application/octet-stream') return undefined
   const ext = /\.([a-z]+)$/i.exec(name)?.[1]?.toLowerCase()
-  return ext && Object.values(PICTURE_TYPES).concat('jpeg').includes(ext) ? ext : undefined
+  return ext && [...Object.values(PICTURE_TYPES), 'jpeg'].includes(ext) ? ext : undefined
 }
 
 main.post('/uploadV2/image', (req) => {

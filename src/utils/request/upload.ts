@@ -59,7 +59,7 @@ async function post(req: Parameters<typeof uploadFile>[0]): Promise<UploadRespon
   try {
     return await uploadFile(req)
   } catch (error) {
-    debug('utils/request/upload.ts:66', 'upload failed', error instanceof Error ? error.message : '')
+    debug('utils/request/upload.ts:62', 'upload failed', error instanceof Error ? error.message : '')
     return undefined
   }
 }
