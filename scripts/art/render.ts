@@ -1,11 +1,12 @@
 // Renders every picture of scripts/art from its SVG source with the system Chromium.
-//   npx tsx scripts/art/render.ts            all pictures, then the sample videos
+//   npx tsx scripts/art/render.ts            all pictures, then the sample videos and the icon font
 //   npx tsx scripts/art/render.ts post-0     only outputs whose path contains "post-0"
 // The SVG of each picture is written beside the scripts (scripts/art/svg/...) so it can be read and edited.
 import { mkdirSync, writeFileSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { appPictures } from './app'
+import { writeIconFont } from './iconfont'
 import { samplePictures } from './sample'
 import { makeVideos } from './video'
 
@@ -54,6 +55,7 @@ async function main(): Promise<void> {
   const all = [...appPictures(), ...samplePictures()]
   await renderAll(all.filter((p) => p.out.includes(filter)))
   if (!filter || filter.includes('video')) await makeVideos(ROOT, renderAll)
+  if (!filter) writeIconFont(ROOT)
 }
 
 if (process.argv[1] && import.meta.filename === process.argv[1]) await main()
