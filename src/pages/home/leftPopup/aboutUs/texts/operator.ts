@@ -7,7 +7,7 @@ export const operator = {
   address: '浙江省杭州市西湖区文三路 100 号非遗文创园 3 号楼',
   email: 'service@moravel-lumisk.example',
   phone: '400-000-0000',
-  icpNumber: '浙ICP备00000000号-1A',
+  icpNumber: '浙ICP备00000000号-1',
   icpSite: 'https://beian.miit.gov.cn/',
   updated: '2025年3月1日',
   effective: '2025年3月8日',
