@@ -2,7 +2,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { JSDOM } from 'jsdom'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import VideoWebview from './videoWebview.vue'
 
@@ -54,18 +53,16 @@ describe('the local video page', () => {
   const html = readFileSync(resolve(__dirname, '../../../public/hybrid/html/video.html'), 'utf8')
   const script = readFileSync(resolve(__dirname, '../../../public/hybrid/html/video.js'), 'utf8')
 
+  // The page's script run against its own markup, with the location and parent a frame would have.
   function openPage(search: string) {
-    const dom = new JSDOM(html, {
-      url: 'http://127.0.0.1:8204/hybrid/html/video.html' + search,
-      runScripts: 'outside-only',
-    })
+    const doc = new DOMParser().parseFromString(html, 'text/html')
     const posted: [unknown, string][] = []
-    Object.defineProperty(dom.window, 'parent', {
-      value: { postMessage: (data: unknown, origin: string) => posted.push([data, origin]) },
-    })
-    dom.window.console.log = () => {}
-    dom.window.eval(script)
-    const video = dom.window.document.getElementById('myVideo') as HTMLVideoElement
+    const frameWindow = {
+      location: { search, origin: 'http://127.0.0.1:8204' },
+      parent: { postMessage: (data: unknown, origin: string) => posted.push([data, origin]) },
+    }
+    new Function('window', 'document', script)(frameWindow, doc)
+    const video = doc.getElementById('myVideo') as HTMLVideoElement
     return { video, posted }
   }
 
