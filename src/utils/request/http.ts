@@ -76,17 +76,13 @@ function shopTokenRefused(call: Call, reply: Reply): void {
   if (!reloginPending) void renew(phone)
 }
 
+const JSON_ONLY = { 'content-type': 'application/json' }
+
 /** One silent shop sign-in for every call that meets 410000 while it runs. */
 async function renew(phone: string): Promise<void> {
   reloginPending = true
-  const outcome = await send(
-    'POST',
-    baseUrl + '/api/login/mobile',
-    { phone },
-    {
-      'content-type': 'application/json',
-    },
-  )
+  // no session headers: the phone is the only credential
+  const outcome = await send('POST', baseUrl + '/api/login/mobile', { phone }, JSON_ONLY)
   reloginPending = false
   const calls = waiting
   waiting = []
