@@ -22,15 +22,17 @@ export interface StoredCircle {
 }
 
 const pic = (n: number) => `/oss/sample/post-${String(n).padStart(2, '0')}.jpg`
+/** The square pictures of topics and circles (six drawn; they repeat). */
+const cover = (n: number) => `/oss/sample/topic-${((n - 1) % 6) + 1}.jpg`
 
 const CIRCLES: StoredCircle[] = [
-  { Id: 21, Title: '剪纸圈', Url: pic(1), BackUrl: pic(2) },
-  { Id: 22, Title: '刺绣圈', Url: pic(5), BackUrl: pic(6) },
-  { Id: 23, Title: '戏曲圈', Url: pic(9), BackUrl: pic(10) },
-  { Id: 24, Title: '陶瓷圈', Url: pic(13), BackUrl: pic(14) },
-  { Id: 25, Title: '非遗官方', Url: pic(17), BackUrl: pic(18) },
-  { Id: 26, Title: '话题广场', Url: pic(19), BackUrl: pic(20) },
-  { Id: 27, Title: '手作市集', Url: pic(21), BackUrl: pic(22) },
+  { Id: 21, Title: '剪纸圈', Url: cover(1), BackUrl: pic(2) },
+  { Id: 22, Title: '刺绣圈', Url: cover(5), BackUrl: pic(6) },
+  { Id: 23, Title: '戏曲圈', Url: cover(9), BackUrl: pic(10) },
+  { Id: 24, Title: '陶瓷圈', Url: cover(13), BackUrl: pic(14) },
+  { Id: 25, Title: '非遗官方', Url: cover(17), BackUrl: pic(18) },
+  { Id: 26, Title: '话题广场', Url: cover(19), BackUrl: pic(20) },
+  { Id: 27, Title: '手作市集', Url: cover(21), BackUrl: pic(22) },
 ]
 
 const SUBJECTS: StoredSubject[] = [
@@ -41,7 +43,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '剪纸圈的日常交流。',
     CircleId: 21,
     IsDefault: 1,
-    Url: pic(1),
+    Url: cover(1),
     BackUrl: pic(2),
   },
   {
@@ -50,7 +52,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '一张红纸，一把剪刀，剪出吉祥与热闹。',
     CircleId: 21,
     IsDefault: 0,
-    Url: pic(3),
+    Url: cover(3),
     BackUrl: pic(4),
   },
   {
@@ -59,7 +61,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '过年贴窗花，家家户户红彤彤。',
     CircleId: 21,
     IsDefault: 0,
-    Url: pic(4),
+    Url: cover(4),
     BackUrl: pic(3),
   },
   {
@@ -68,7 +70,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '刺绣圈的日常交流。',
     CircleId: 22,
     IsDefault: 1,
-    Url: pic(5),
+    Url: cover(5),
     BackUrl: pic(6),
   },
   {
@@ -77,7 +79,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '细腻雅洁，以针作画。',
     CircleId: 22,
     IsDefault: 0,
-    Url: pic(7),
+    Url: cover(7),
     BackUrl: pic(8),
   },
   {
@@ -86,7 +88,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '鬅毛针绣出的狮虎，根根分明。',
     CircleId: 22,
     IsDefault: 0,
-    Url: pic(8),
+    Url: cover(8),
     BackUrl: pic(7),
   },
   {
@@ -95,7 +97,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '戏曲圈的日常交流。',
     CircleId: 23,
     IsDefault: 1,
-    Url: pic(9),
+    Url: cover(9),
     BackUrl: pic(10),
   },
   {
@@ -104,7 +106,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '百戏之祖，水磨雅韵。',
     CircleId: 23,
     IsDefault: 0,
-    Url: pic(11),
+    Url: cover(11),
     BackUrl: pic(12),
   },
   {
@@ -113,7 +115,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '唱念做打，生旦净丑。',
     CircleId: 23,
     IsDefault: 0,
-    Url: pic(12),
+    Url: cover(12),
     BackUrl: pic(11),
   },
   {
@@ -122,7 +124,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '一口述说千古事，双手对舞百万兵。',
     CircleId: 23,
     IsDefault: 0,
-    Url: pic(10),
+    Url: cover(10),
     BackUrl: pic(9),
   },
   {
@@ -131,7 +133,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '陶瓷圈的日常交流。',
     CircleId: 24,
     IsDefault: 1,
-    Url: pic(13),
+    Url: cover(13),
     BackUrl: pic(14),
   },
   {
@@ -140,7 +142,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '雨过天青云破处，这般颜色做将来。',
     CircleId: 24,
     IsDefault: 0,
-    Url: pic(15),
+    Url: cover(15),
     BackUrl: pic(16),
   },
   {
@@ -149,7 +151,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '白地蓝花，素雅千年。',
     CircleId: 24,
     IsDefault: 0,
-    Url: pic(16),
+    Url: cover(16),
     BackUrl: pic(15),
   },
   {
@@ -158,7 +160,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '官方发布与活动通知。',
     CircleId: 25,
     IsDefault: 1,
-    Url: pic(17),
+    Url: cover(17),
     BackUrl: pic(18),
   },
   {
@@ -167,7 +169,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '线上线下的非遗活动预告。',
     CircleId: 25,
     IsDefault: 0,
-    Url: pic(18),
+    Url: cover(18),
     BackUrl: pic(17),
   },
   {
@@ -176,7 +178,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '大家新建的话题。',
     CircleId: 26,
     IsDefault: 1,
-    Url: pic(19),
+    Url: cover(19),
     BackUrl: pic(20),
   },
   {
@@ -185,7 +187,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '记录身边的老手艺。',
     CircleId: 26,
     IsDefault: 0,
-    Url: pic(20),
+    Url: cover(20),
     BackUrl: pic(19),
   },
   {
@@ -194,7 +196,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '晒一晒你亲手做的作品。',
     CircleId: 26,
     IsDefault: 0,
-    Url: pic(23),
+    Url: cover(23),
     BackUrl: pic(24),
   },
   {
@@ -203,7 +205,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '手作市集的日常交流。',
     CircleId: 27,
     IsDefault: 1,
-    Url: pic(21),
+    Url: cover(21),
     BackUrl: pic(22),
   },
   {
@@ -212,7 +214,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '扎、缝、浸、染，一块白布变出蓝白山水。',
     CircleId: 27,
     IsDefault: 0,
-    Url: pic(22),
+    Url: cover(22),
     BackUrl: pic(21),
   },
   {
@@ -221,7 +223,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '竹骨纸面，一线连天。',
     CircleId: 27,
     IsDefault: 0,
-    Url: pic(23),
+    Url: cover(23),
     BackUrl: pic(24),
   },
   {
@@ -230,7 +232,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '百遍髹漆，一器千年。',
     CircleId: 27,
     IsDefault: 0,
-    Url: pic(24),
+    Url: cover(24),
     BackUrl: pic(23),
   },
   {
@@ -239,7 +241,7 @@ const SUBJECTS: StoredSubject[] = [
     Context: '一团泥巴，捏出人间百态。',
     CircleId: 27,
     IsDefault: 0,
-    Url: pic(21),
+    Url: cover(21),
     BackUrl: pic(22),
   },
 ]
@@ -286,7 +288,7 @@ export function addSubject(fields: { Title: string; CircleId: number; Context?: 
     Context: fields.Context ?? '',
     CircleId: fields.CircleId,
     IsDefault: 0,
-    Url: pic(19),
+    Url: cover(19),
     BackUrl: pic(20),
   }
   subjects.push(subject)
