@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { onUiEvent, type UiEvent } from '../runtime'
-import { createFeedPaging, createRefreshHeader, type FeedWindow, type RefreshOutcome } from './feedPaging'
+import {
+  createFeedPaging,
+  createRefreshHeader,
+  type FeedPagingOptions,
+  type FeedWindow,
+  type RefreshOutcome,
+} from './feedPaging'
 import type { Reply } from './request'
 
 const posts = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ Id: from + i }))
@@ -8,10 +14,12 @@ const ok = (n: number, from = 0): Reply => ({ message: 'ok', data: { data: posts
 const refused401: Reply = { message: 'bad', data: { error: 401 } }
 
 /** A feed whose requests are answered by the test, in any order. */
-function scriptedFeed(options: Partial<Parameters<typeof createFeedPaging>[0]> = {}) {
+type Row = { Id: number }
+
+function scriptedFeed(options: Partial<FeedPagingOptions<Row>> = {}) {
   const asked: { window: FeedWindow; kind: string; answer(reply: Reply): void; fail(): void }[] = []
   const rearm = vi.fn()
-  const feed = createFeedPaging<{ Id: number }>({
+  const feed = createFeedPaging<Row>({
     fetch: (window, kind) =>
       new Promise<Reply>((resolve, reject) =>
         asked.push({ window, kind, answer: resolve, fail: () => reject(new Error('offline')) }),
@@ -138,7 +146,7 @@ describe('feedPaging', () => {
   it('prepares each post once as it enters and shows the whole list after each change', async () => {
     const seen: number[] = []
     const { feed, last } = scriptedFeed({
-      prepare: (post) => ({ ...(post as { Id: number }), Id: (post as { Id: number }).Id + 1000 }),
+      prepare: (post) => ({ ...post, Id: post.Id + 1000 }),
       onList: (list) => seen.push(list.length),
     })
     await answered(feed.firstPage(), () => last().answer(ok(10)))

@@ -128,24 +128,31 @@ describe('NativeList', () => {
   it('reports a pull at the top with the header height, and keeps the header open while refreshing', async () => {
     const { wrapper, scroller, events, refreshing } = mountList(rows(3))
     Object.defineProperty(wrapper.find('.native-list__header').element, 'offsetHeight', { value: 64 })
-    const touch = (type: string, y: number) =>
+    const touch = (type: string, y: number, x = 50) =>
       scroller.dispatchEvent(
         new TouchEvent(type, {
           cancelable: true,
-          touches: type === 'touchend' ? [] : [{ clientY: y } as Touch],
+          touches: type === 'touchend' ? [] : [{ clientX: x, clientY: y } as Touch],
         }),
       )
+    // a sideways swipe (a strip, the banner) is no pull
+    touch('touchstart', 100)
+    touch('touchmove', 104, 90)
+    touch('touchmove', 200, 90)
+    touch('touchend', 200)
+    expect(events).toEqual([])
+
     touch('touchstart', 100)
     touch('touchmove', 180)
     touch('touchmove', 260)
     await nextTick()
     const track = wrapper.find('.native-list__track').element as HTMLElement
-    expect(track.style.transform).toContain('80px')
+    expect(track.style.transform).toContain('77px')
     touch('touchend', 260)
     expect(events).toEqual([
-      { name: 'pullingdown', payload: { pullingDistance: 40, viewHeight: 64 } },
-      { name: 'pullingdown', payload: { pullingDistance: 80, viewHeight: 64 } },
-      { name: 'refresh', payload: { pullingDistance: 80, viewHeight: 64 } },
+      { name: 'pullingdown', payload: { pullingDistance: 37, viewHeight: 64 } },
+      { name: 'pullingdown', payload: { pullingDistance: 77, viewHeight: 64 } },
+      { name: 'refresh', payload: { pullingDistance: 77, viewHeight: 64 } },
     ])
     refreshing.value = true
     await nextTick()
@@ -170,7 +177,7 @@ describe('NativeList', () => {
       window.dispatchEvent(new MouseEvent('mousemove', { clientY: 150 }))
       window.dispatchEvent(new MouseEvent('mouseup', {}))
       expect(names(events)).toEqual(['pullingdown', 'refresh'])
-      expect(events[1]!.payload).toEqual({ pullingDistance: 70, viewHeight: 64 })
+      expect(events[1]!.payload).toEqual({ pullingDistance: 67, viewHeight: 64 })
 
       scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: -100, cancelable: true }))
       scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: -100, cancelable: true }))
