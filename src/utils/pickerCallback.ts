@@ -1,4 +1,4 @@
-import { navigateBack, pageBelow, type NavigateOptions } from '../runtime'
+import { debug, navigateBack, pageBelow, type NavigateOptions } from '../runtime'
 
 export type PickerMethod = 'getTalkData' | 'getCircleData' | 'getData'
 
@@ -12,13 +12,23 @@ export function pickerCallback(
   back: Partial<NavigateOptions> = {},
 ): void {
   const below = pageBelow()
-  if (below?.has(method)) {
-    try {
+  try {
+    if (below?.has(method)) {
       const result = below.call(method, record)
-      if (result instanceof Promise) result.catch(() => {})
-    } catch {
-      // the editor's own trouble; the picker still goes back
+      if (result instanceof Promise) result.catch((error: unknown) => report(method, error))
     }
+  } catch (error) {
+    // the page below's own trouble; the picker still goes back
+    report(method, error)
   }
   navigateBack(1, back)
+}
+
+function report(method: string, error: unknown): void {
+  debug(
+    'utils/pickerCallback.ts:28',
+    method,
+    'failed:',
+    error instanceof Error ? error.message : String(error),
+  )
 }

@@ -63,7 +63,7 @@ export function useReleaseMedia() {
       const url = keys ? await uploadToOss(keys, file, 'image') : null
       if (!alive) return
       if (!url) {
-        debug('pages/tabBar/release/useReleaseMedia.ts:67', keys ? 'picture refused' : 'no upload keys')
+        debug('pages/tabBar/release/useReleaseMedia.ts:66', keys ? 'picture refused' : 'no upload keys')
         showToast({ title: '上传图片失败！', icon: 'none', duration: 2000 })
         return
       }
@@ -77,7 +77,7 @@ export function useReleaseMedia() {
     const keys = await getTempKeys()
     if (!alive) return
     if (!keys) {
-      debug('pages/tabBar/release/useReleaseMedia.ts:81', 'no upload keys')
+      debug('pages/tabBar/release/useReleaseMedia.ts:80', 'no upload keys')
       showToast({ title: '上传视频失败！', icon: 'none', duration: 2000 })
       return
     }
@@ -90,7 +90,7 @@ export function useReleaseMedia() {
     hideLoading()
     if (!alive) return
     if (!url) {
-      debug('pages/tabBar/release/useReleaseMedia.ts:94', 'video refused')
+      debug('pages/tabBar/release/useReleaseMedia.ts:93', 'video refused')
       showToast({ title: '上传视频失败！', icon: 'none', duration: 2000 })
       return
     }
