@@ -129,8 +129,29 @@ test.describe('main post editor', () => {
     const feed = await page.request.get('/main/SquareService/Context/RandList?start=0&end=10', {
       headers: { 'x-cookie': token },
     })
-    const first = ((await feed.json()) as { data: { data: StoredView[] } }).data.data[0]
+    const first = ((await feed.json()) as { data: { data: (StoredView & { Id: number })[] } }).data.data[0]
     expect(first!.Context).toBe(post!.Context)
+
+    // the home feed shows it first, its marks as links; its detail page shows the same
+    await page.getByTestId('tab-0').tap()
+    const card = page.locator(`.rt-page[data-route="pages/tabBar/home/index"] .comment-item`).first()
+    await expect(card).toHaveAttribute('data-post-id', String(first!.Id))
+    const links = (root: typeof card) => ({
+      topic: root.locator('a[href="/pages/square/talkTheme/index?item=1"]'),
+      created: root.locator('a', { hasText: '#老手艺新传人#' }),
+      circle: root.locator('a[href="/pages/square/circleDetail?item=22"]'),
+    })
+    await expect(links(card).topic).toHaveText(' #剪纸# ')
+    await expect(links(card).created).toHaveCount(1)
+    await expect(links(card).circle).toHaveText('刺绣圈')
+    await expect(card.getByTestId('post-tile')).toHaveCount(2)
+    await card.getByTestId('post-body').getByText('今天给孙女剪了一对窗花').tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/comment/index')
+    const detail = page.locator('.rt-page[data-route="pages/home/comment/index"]')
+    await expect(links(detail.getByTestId('detail-body')).topic).toHaveText(' #剪纸# ')
+    await expect(links(detail.getByTestId('detail-body')).circle).toHaveText('刺绣圈')
+    await expect(detail.getByTestId('detail-body')).toContainText('@Moravel001')
+    await expect(detail.getByTestId('detail-tile')).toHaveCount(2)
   })
 
   test('leaving after typing saves a draft', async ({ page, standin }) => {
