@@ -472,7 +472,7 @@ describe('post detail: the soft keyboard', () => {
     await tapId(root, 'detail-input')
     report(312)
     await settleUi()
-    expect(q(root, 'detail-foot')!.style.bottom).toBe('312px')
+    expect(q(root, 'detail-foot')!.style.marginBottom).toBe('312px')
     expect(q(root, 'comment-popup')!.closest<HTMLElement>('.van-popup')!.style.bottom).toBe('312px')
     await tapOutside(root, 'comment-popup')
     expect(hidden).toBe(1)
