@@ -91,7 +91,9 @@ async function parseBody(
 ): Promise<{ body: Record<string, unknown>; files: UploadedFile[] }> {
   if (!raw.length) return { body: {}, files: [] }
   if (contentType.includes('multipart/form-data')) {
-    const form = await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData()
+    const form = await new Response(new Uint8Array(raw), {
+      headers: { 'content-type': contentType },
+    }).formData()
     const body: Record<string, unknown> = {}
     const files: UploadedFile[] = []
     for (const [field, value] of form.entries()) {
