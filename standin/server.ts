@@ -1,3 +1,6 @@
+// Server times are the servers' local time, which for this service is China's.
+process.env.TZ ??= 'Asia/Shanghai'
+
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
 import { createStandin } from './app'

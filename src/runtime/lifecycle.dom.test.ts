@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
 import { startTestRuntime, type TestRuntime } from '../test/runtime'
 import { onBackPress, onHide, onLoad, onShow, onTabItemTap, onUnload } from './pageContext'
 import { navigateBack, navigateTo, reLaunch, setForeground, switchTab } from './stack'
@@ -77,6 +77,21 @@ describe('page lifecycle', () => {
     await reLaunch({ url: '/pages/login/register' })
     expect(events).toEqual(expect.arrayContaining(['home/index unload', 'mine/index unload']))
     expect(rt.paths()).toEqual(['pages/login/register'])
+  })
+
+  it('drops the animation class from a page once it has slid in', async () => {
+    await start()
+    vi.useFakeTimers()
+    const opening = navigateTo({ url: '/pages/login/index', animationType: 'pop-in', animationDuration: 300 })
+    await vi.advanceTimersByTimeAsync(0)
+    await opening
+    await nextTick()
+    const host = () => document.querySelector('.rt-page[data-route="pages/login/index"]')!
+    expect(host().className).toContain('rt-anim-pop-in-enter')
+    await vi.advanceTimersByTimeAsync(300)
+    await nextTick()
+    expect(host().className).not.toContain('rt-anim')
+    vi.useRealTimers()
   })
 
   it('hides and shows the top page with the app, and lets a page keep itself on back', async () => {

@@ -101,7 +101,12 @@ async function createEntry(address: string, route: RouteOptions): Promise<PageEn
   }
   const { query } = parseAddress(address)
   const normalized = '/' + address.replace(/^\/+/, '')
-  return { ctx: new PageContext(route, query, normalized), component: markRaw(component), animation: null }
+  // reactive, so the host re-renders when its animation ends
+  return shallowReactive<PageEntry>({
+    ctx: markRaw(new PageContext(route, query, normalized)),
+    component: markRaw(component),
+    animation: null,
+  })
 }
 
 function resolve(options: NavigateOptions): RouteOptions {
