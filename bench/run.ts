@@ -1,6 +1,4 @@
-// Server times are the servers' local time, which for this service is China's.
-process.env.TZ ??= 'Asia/Shanghai'
-
+import '../standin/tz'
 // Benchmark of the built app against the stand-in: Chromium at 4x CPU throttling, phone viewport.
 // Figures only: nothing here fails on a time.
 import { existsSync } from 'node:fs'

@@ -1,6 +1,4 @@
-// Server times are the servers' local time, which for this service is China's.
-process.env.TZ ??= 'Asia/Shanghai'
-
+import './tz'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
 import { createStandin } from './app'
