@@ -21,7 +21,9 @@ async function main(): Promise<void> {
     await benchFrame(ctx, distDir)
     const extra = join(root, 'bench', 'home.ts')
     if (existsSync(extra)) {
-      const mod = (await import(pathToFileURL(extra).href)) as { benchHome?: (c: typeof ctx) => Promise<void> }
+      const mod = (await import(pathToFileURL(extra).href)) as {
+        benchHome?: (c: typeof ctx) => Promise<void>
+      }
       await mod.benchHome?.(ctx)
     }
   } finally {
