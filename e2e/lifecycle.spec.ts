@@ -77,7 +77,7 @@ test.describe('app lifecycle', () => {
     await expect(badge).toHaveText('10', { timeout: 9000 })
 
     const polled = (await standin.log())
-      .filter((entry) => /^\/(main\/MessageService|shop\/api\/act)\//.test(entry.path))
+      .filter((entry) => /^\/(main\/MessageService\/|shop\/api\/act\/msg_list$)/.test(entry.path))
       .slice(0, 7)
     expect(polled.map((entry) => entry.path)).toEqual([
       '/main/MessageService/Notice/Like',
