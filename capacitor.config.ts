@@ -21,6 +21,12 @@ interface ShellConfig {
     webContentsDebuggingEnabled?: boolean
   }
   plugins?: {
+    SplashScreen?: {
+      launchAutoHide?: boolean
+      backgroundColor?: string
+      showSpinner?: boolean
+      androidScaleType?: string
+    }
     Keyboard?: {
       resize?: 'body' | 'ionic' | 'native' | 'none'
       resizeOnFullScreen?: boolean
@@ -58,6 +64,13 @@ const config: ShellConfig = {
     preferredContentMode: 'mobile',
   },
   plugins: {
+    // The runtime closes the splash as soon as the entry page has rendered; a spinner shows while it loads.
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: windowBackground,
+      showSpinner: true,
+      androidScaleType: 'CENTER_CROP',
+    },
     // The whole web view shrinks above the soft keyboard, so editors and chat keep their input in sight.
     Keyboard: {
       resize: 'native',

@@ -9,6 +9,7 @@ import { installOrientation } from './orientation'
 import { installMedia } from './media'
 import { installKeyboard } from './keyboard'
 import { installPermission } from './permission'
+import { installSplash } from './splash'
 
 export { isNative } from './native'
 
@@ -22,20 +23,29 @@ export async function initPlatform(): Promise<void> {
     await installSystem(webSystemBackend())
     return
   }
-  const [storage, system, appState, openUrl] = await Promise.all([
-    import('./storage.native'),
-    import('./system.native'),
-    import('./appState.native'),
-    import('./openUrl.native'),
-  ])
+  const [storage, system, appState, openUrl, http, upload, orientation, media, keyboard, permission, splash] =
+    await Promise.all([
+      import('./storage.native'),
+      import('./system.native'),
+      import('./appState.native'),
+      import('./openUrl.native'),
+      import('./http.native'),
+      import('./upload.native'),
+      import('./orientation.native'),
+      import('./media.native'),
+      import('./keyboard.native'),
+      import('./permission.native'),
+      import('./splash.native'),
+    ])
   await installStorage(storage.nativeStorageBackend())
   await installSystem(system.nativeSystemBackend())
   installAppState(appState.nativeAppStateBackend())
   installOpenUrl(openUrl.nativeOpenUrlBackend())
-  installHttp((await import('./http.native')).nativeHttpBackend())
-  installUpload((await import('./upload.native')).nativeUploadBackend())
-  installOrientation((await import('./orientation.native')).nativeOrientationBackend())
-  installMedia((await import('./media.native')).nativeMediaBackend())
-  installKeyboard((await import('./keyboard.native')).nativeKeyboardBackend())
-  installPermission((await import('./permission.native')).nativePermissionBackend())
+  installHttp(http.nativeHttpBackend())
+  installUpload(upload.nativeUploadBackend())
+  installOrientation(orientation.nativeOrientationBackend())
+  installMedia(media.nativeMediaBackend())
+  installKeyboard(keyboard.nativeKeyboardBackend())
+  installPermission(permission.nativePermissionBackend())
+  installSplash(splash.nativeSplashBackend())
 }

@@ -1,7 +1,8 @@
-import { createApp, type Component } from 'vue'
+import { createApp, nextTick, type Component } from 'vue'
 import { entryRoute, findRoute } from '../config'
 import { isNative } from '../platform'
 import { exitApp, onAppStateChange, onBackButton } from '../platform/appState'
+import { hideSplash } from '../platform/splash'
 import Shell from './Shell.vue'
 import {
   launch,
@@ -68,6 +69,9 @@ export async function startRuntime(options: StartOptions): Promise<{ unmount(): 
     await launch(first || entry)
   }
   if (!isNative()) syncHistory()
+  // once the first page has drawn its first frame, the launch screen goes without a delay
+  await nextTick()
+  requestAnimationFrame(() => void hideSplash())
   exposeDebugHandle()
 
   options.app.onLaunch?.()
