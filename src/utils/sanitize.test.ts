@@ -23,6 +23,8 @@ describe('sanitizeHtml removes what could run, load or cover the app', () => {
     ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">点</a>', '<a>点</a>'],
     ['a data: picture', '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=">', '<img>'],
     ['a protocol-relative link', '<a href="//evil.example/x">点</a>', '<a>点</a>'],
+    ['a protocol-relative link by a backslash', '<a href="/\\evil.example/x">点</a>', '<a>点</a>'],
+    ['a protocol-relative link split by a tab', '<a href="/&#9;/evil.example/x">点</a>', '<a>点</a>'],
     ['another scheme', '<a href="moravel://pay?x=1">点</a><a href="tel:110">拨</a>', '<a>点</a><a>拨</a>'],
     ['a file picture', '<img src="file:///etc/passwd">', '<img>'],
     ['a src on a non-media tag', '<p src="https://x.cn/a">a</p>', '<p>a</p>'],

@@ -6,8 +6,12 @@ import DOMPurify from 'dompurify'
  * editor (after `contextFormat`, whose links it keeps).
  */
 
-/** Links: the web (http/https), in-app paths and "#" fragments; no other scheme. */
-const SAFE_HREF = /^(?:https?:\/\/|#|\/(?!\/))/i
+/**
+ * Links: the web (http/https), in-app paths and "#" fragments; no other scheme.
+ * Browsers read "/\host" as "//host" and drop tabs and line breaks, so an
+ * in-app path may not go on with either slash.
+ */
+const SAFE_HREF = /^(?:https?:\/\/|#|\/(?![/\\]))/i
 /** Pictures and video only from the web. */
 const SAFE_MEDIA = /^https?:\/\//i
 const MEDIA_TAGS = new Set(['img', 'video', 'audio', 'source', 'track'])
@@ -84,7 +88,7 @@ function createPurifier(): ReturnType<typeof DOMPurify> | null {
         node.removeAttribute(name)
     }
     const href = node.getAttribute('href')
-    if (href !== null && !SAFE_HREF.test(href.trim())) node.removeAttribute('href')
+    if (href !== null && !SAFE_HREF.test(href.replace(/[\t\n\r]/g, '').trim())) node.removeAttribute('href')
   })
   return purifier
 }
