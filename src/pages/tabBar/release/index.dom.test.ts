@@ -385,6 +385,19 @@ describe('main post editor', () => {
       await until(() => rt.topPath() === 'pages/tabBar/home/index', 'back')
       expect(sent.filter((s) => s.path === '/SquareService/Draft/Context/Add')).toHaveLength(1)
     })
+
+    it('a tap outside the modal closes it and keeps the page with its text', async () => {
+      const sent = mainServer()
+      const root = await openEditor()
+      await typeText(root, '还没写完')
+      await tap(root.querySelector('[data-testid="release-cancel"]'))
+      await until(() => !!document.querySelector('.van-overlay'), 'overlay')
+      await tap(document.querySelector('.van-overlay'))
+      await settle(4)
+      expect(rt.topPath()).toBe(EDITOR)
+      expect(root.querySelector('.ql-editor')?.textContent).toBe('还没写完')
+      expect(sent.filter((s) => s.path === '/SquareService/Draft/Context/Add')).toHaveLength(0)
+    })
   })
 
   it('"#" slides the topic picker in from below, through the route guard', async () => {
