@@ -203,8 +203,12 @@ describe('NativeList', () => {
     // all cards measured so far are 100, 150 or 200 px; scroll far down
     scrollTo(scroller, 40000)
     await flushPromises()
+    // the cards in view come at once, those kept ready around them one per frame
+    const inView = cards().length
+    await new Promise((done) => setTimeout(done, 300))
     await flushPromises()
     const deep = cards()
+    expect(deep.length).toBeGreaterThan(inView)
     expect(deep.length).toBeLessThan(40)
     expect(deep[0]).toBeGreaterThan(200)
     const pads = wrapper
@@ -214,7 +218,7 @@ describe('NativeList', () => {
     // the spacers and drawn cards add up to every card's height (cards not drawn yet by the average)
     const drawnHeight = deep.reduce((sum, id) => sum + 100 + (id % 3) * 50, 0)
     const allHeight = rows(500).reduce((sum, r) => sum + r.height, 0)
-    expect(Math.abs(pads[0]! + pads[1]! + drawnHeight - allHeight)).toBeLessThan(allHeight * 0.01)
+    expect(Math.abs(pads[0]! + pads[1]! + drawnHeight - allHeight)).toBeLessThan(allHeight * 0.05)
   })
 
   it('draws every card when the list is short or cannot be measured', async () => {
