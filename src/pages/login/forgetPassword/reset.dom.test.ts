@@ -61,6 +61,18 @@ describe('reset, first page', () => {
       expect(rt.toasts()).toEqual(['请输入正确的手机号码！'])
     }
   })
+
+  it('a double tap on "下一步" opens one second page, which sends one code', async () => {
+    rt = await startTestRuntime({ first: '/pages/login/forgetPassword/first' })
+    const bodies = codeServer()
+    const root = rt.topElement()
+    await type(root, '请输入手机号', '13800000001')
+    byTestId(root, 'next').click()
+    byTestId(root, 'next').click()
+    await settle()
+    expect(rt.paths()).toEqual(['pages/login/forgetPassword/first', 'pages/login/forgetPassword/second'])
+    expect(bodies).toHaveLength(1)
+  })
 })
 
 describe('reset, second page', () => {
