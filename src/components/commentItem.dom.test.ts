@@ -247,7 +247,7 @@ describe('post card: action popup', () => {
     expect(visible()).toBe(false)
     expect(runtime.ui).toContainEqual({
       kind: 'toast',
-      options: { title: '举报成功，我们会尽快处理~', icon: 'none', duration: 2000 },
+      options: { title: '举报成功，我们会尽快处理~', duration: 2000 },
     })
     expect(w.emitted('block')).toBeUndefined()
   })

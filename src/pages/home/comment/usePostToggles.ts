@@ -77,7 +77,7 @@ export function usePostToggles(post: Ref<Post>, closeMore: () => void) {
 
   function report(): void {
     closeMore()
-    showToast({ title: '举报成功，我们会尽快处理~', icon: 'none', duration: 2000 })
+    showToast({ title: '举报成功，我们会尽快处理~', duration: 2000 })
   }
 
   return { clickLike, clickCollect, del, report }
