@@ -115,7 +115,7 @@ export function useCommentPage() {
 
   const replyFather = actOnce(async () => {
     const text = replyFatherValue.value
-    if (!text.trim()) return fail('请输入回复', 1000)
+    if (text === '') return fail('请输入回复', 1000)
     showLoading()
     const answer = await addComment(commentFather.value.Id, text)
     hideLoading()
@@ -131,7 +131,7 @@ export function useCommentPage() {
 
   const sendReply = actOnce(async (toReply: boolean) => {
     const text = reply.value
-    if (!text.trim()) return
+    if (text === '') return
     const target = replyItem.value
     if (!toReply) {
       showLoading()
