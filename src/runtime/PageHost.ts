@@ -16,6 +16,8 @@ export default defineComponent({
     entry: { type: Object as PropType<PageEntry>, required: true },
     shown: { type: Boolean, required: true },
     layer: { type: Number, required: true },
+    /** Only the page on top takes taps; a page sliding away or covered is inert. */
+    interactive: { type: Boolean, default: true },
   },
   setup(props) {
     const ctx = props.entry.ctx
@@ -56,6 +58,7 @@ export default defineComponent({
             animationDuration: animation ? animation.duration + 'ms' : undefined,
           },
           'data-route': ctx.route.path,
+          inert: props.interactive ? undefined : '',
           onScrollPassive: onScroll,
         },
         [

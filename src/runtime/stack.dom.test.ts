@@ -41,4 +41,14 @@ describe('page stack', () => {
     expect(top.query.item).toBe(item)
     expect(top.query.bad).toBe('')
   })
+
+  it('opens a page once on a double tap, and leaves the covered page inert', async () => {
+    rt = await startTestRuntime({ guard: false })
+    await Promise.all([navigateTo({ url: '/pages/login/index' }), navigateTo({ url: '/pages/login/index' })])
+    await rt.flush()
+    expect(rt.paths()).toEqual(['pages/tabBar/home/index', 'pages/login/index'])
+    const home = document.querySelector('.rt-page[data-route="pages/tabBar/home/index"]')!
+    expect(home.hasAttribute('inert')).toBe(true)
+    expect(rt.topElement().hasAttribute('inert')).toBe(false)
+  })
 })

@@ -197,9 +197,16 @@ async function runIntercepted(
   for (const interceptor of interceptors[operation]) interceptor.success?.(options)
 }
 
-/** Opens a page on top of the current one. */
+const opening = new Map<string, Promise<void>>()
+
+/** Opens a page on top of the current one. A second call for the same address while it opens joins the first. */
 export function navigateTo(options: NavigateOptions): Promise<void> {
-  return intercepted('navigateTo', options, () => openOnTop(options))
+  const pending = opening.get(options.url)
+  if (pending) return pending
+  const run = intercepted('navigateTo', options, () => openOnTop(options))
+  opening.set(options.url, run)
+  void run.catch(() => {}).finally(() => opening.delete(options.url))
+  return run
 }
 
 async function openOnTop(options: NavigateOptions): Promise<void> {
