@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { ChildComment, Comment } from '../../../api/comment'
 import type { Post } from '../../../api/records'
@@ -163,6 +163,17 @@ describe('post detail: what it shows', () => {
     const root = await openDetail(samplePost())
     expect(text(q(root, 'comment-heading'))).toBe('评论 0')
     expect(text(q(root, 'comment-empty'))).toBe(' 暂无评论 ')
+  })
+
+  it('while the comments are on their way the list does not claim to be empty', async () => {
+    serve()
+    let answer: () => void = () => {}
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(http.get(url('Comment/List'), async () => (await held, ok([]))))
+    const root = await openDetail(samplePost())
+    expect(q(root, 'comment-empty')).toBeNull()
+    answer()
+    await vi.waitFor(() => expect(text(q(root, 'comment-empty'))).toBe(' 暂无评论 '))
   })
 
   it.each([

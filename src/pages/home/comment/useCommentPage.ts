@@ -33,6 +33,8 @@ const fail = (title: string, duration?: number) => showToast({ title, icon: 'non
 export function useCommentPage() {
   const commentFather = ref<Post>({})
   const commentList = ref<Comment[]>([])
+  /** The first load has answered (or had nothing to ask): only then may the list say it is empty. */
+  const commentsAnswered = ref(false)
   const sonReplyList = ref<ChildComment[]>([])
   const replyItem2 = ref<Comment | null>(null)
   const replyItem = ref<Comment | ChildComment | null>(null)
@@ -62,10 +64,11 @@ export function useCommentPage() {
   async function getComment(): Promise<void> {
     const id = commentFather.value.Id
     // a post without an Id has no comments to ask for
-    if (id === undefined || id === null || id === '') return
+    if (id === undefined || id === null || id === '') return void (commentsAnswered.value = true)
     const ask = ++commentAsk
     const list = listOf<Comment>(await getCommentList(id))
     if (ask !== commentAsk) return
+    commentsAnswered.value = true
     if (list) commentList.value = list.map(withRelativeTime)
     else fail('评论加载失败，请稍后再试', 2000)
   }
@@ -213,6 +216,7 @@ export function useCommentPage() {
   return {
     commentFather,
     commentList,
+    commentsAnswered,
     sonReplyList,
     replyItem2,
     replyItem,
