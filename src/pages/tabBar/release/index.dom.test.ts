@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { baseUrl, mainBaseUrl } from '../../../config'
 import { installMedia, webMediaBackend, type PickedFile } from '../../../platform/media'
@@ -252,6 +252,33 @@ describe('main post editor', () => {
     expect(bodies).toHaveLength(2)
     expect(bodies[1]).toEqual(bodies[0])
     expect(sent.filter((s) => s.path === '/SquareService/Subject/Add')).toHaveLength(1)
+  })
+
+  it('a publish or a draft that the request module answers itself (402) frees its button again', async () => {
+    const refused = { message: 'bad', data: { error: 402 } }
+    const sent = mainServer({ publish: [refused], draft: [refused] })
+    const root = await openEditor()
+    await typeText(root, '参数不对的帖子')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      await tap(root.querySelector('[data-testid="release-cancel"]'))
+      await tap(root.querySelector('.van-dialog__confirm'))
+      await until(() => rt.toasts().includes('参数错误！'), 'module toast of the draft')
+      await vi.advanceTimersByTimeAsync(62_000)
+      await settle()
+      expect(root.querySelector<HTMLElement>('.van-dialog')?.style.display).toBe('none')
+      expect(rt.topPath()).toBe(EDITOR)
+
+      await tap(publishButton(root))
+      await until(() => rt.toasts().filter((t) => t === '参数错误！').length === 2, 'module toast')
+      await vi.advanceTimersByTimeAsync(62_000)
+      await tap(publishButton(root))
+      await until(() => publishBodies(sent).length === 2, 'second publish')
+      await until(() => rt.topPath() === 'pages/tabBar/active/index', 'tab switch')
+      expect(rt.toasts()).not.toContain('发布失败!')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a circle without topics adds its mark and no topic', async () => {
