@@ -77,8 +77,10 @@ test.describe('post cards on the home feed', () => {
   }) => {
     await presetSession(page, standin)
     await openApp(page)
+    // the frame is made once its card is on screen
+    await cards(page).locator('.video-webview').first().scrollIntoViewIfNeeded()
     const frame = cards(page).locator('iframe').first()
-    await frame.scrollIntoViewIfNeeded()
+    await expect(frame).toBeAttached()
     const src = (await frame.getAttribute('src'))!
     expect(src).toMatch(/^\/hybrid\/html\/video\.html\?videoUrl=http%3A%2F%2F/)
     const videoUrl = decodeURIComponent(src.split('=')[1]!)
