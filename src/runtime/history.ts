@@ -15,7 +15,7 @@ function currentUrl(): string {
 }
 
 function sync(): void {
-  if (ignoringPop) return
+  if (ignoringPop || typeof location === 'undefined') return
   const url = currentUrl()
   if (stack.pages.length > 1) {
     if (!hasExtraEntry) {

@@ -136,6 +136,8 @@ function unload(entry: PageEntry): void {
   entry.ctx.emit('unload')
 }
 
+const animationTimers = new Set<ReturnType<typeof setTimeout>>()
+
 function animate(
   entry: PageEntry,
   options: NavigateOptions,
@@ -146,11 +148,13 @@ function animate(
   const duration = options.animationDuration ?? 300
   if (type === 'none' || duration <= 0) return
   entry.animation = { type, duration, phase }
-  setTimeout(() => {
+  const timer = setTimeout(() => {
+    animationTimers.delete(timer)
     entry.animation = null
     if (phase === 'leave') stack.leaving = stack.leaving.filter((e) => e !== entry)
     notify()
   }, duration)
+  animationTimers.add(timer)
 }
 
 function notify(): void {
@@ -334,6 +338,8 @@ export function pageReady(ctx: PageContext): void {
 
 /** Empties the stack without hooks (tests). */
 export function resetStack(): void {
+  for (const timer of animationTimers) clearTimeout(timer)
+  animationTimers.clear()
   stack.pages = []
   stack.tabs = []
   stack.leaving = []

@@ -1,6 +1,11 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
 import { resetStorage } from '../platform/storage'
 
 afterEach(() => {
   resetStorage()
+})
+
+// Let the UI kit's own short timers (measuring, closing) run while the document still exists.
+afterAll(async () => {
+  if (typeof window !== 'undefined') await new Promise((done) => setTimeout(done, 350))
 })
