@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import NativeList from './NativeList.vue'
+import { HeightIndex } from './heightIndex'
 import { PAGE_CONTEXT, PageContext } from '../pageContext'
 import { findRoute } from '../../config'
 
@@ -227,6 +228,64 @@ describe('NativeList', () => {
     items.value = rows(120)
     await flushPromises()
     expect(wrapper.findAll('.card')).toHaveLength(120)
+  })
+
+  it('keeps the card in view in place when a card above it changes height', async () => {
+    const { wrapper, scroller } = mountList(rows(10))
+    layout(scroller, { clientHeight: 700 })
+    await flushPromises()
+    // cards 0..3 are 100, 150, 200, 100 px: the view starts inside card 3
+    scrollTo(scroller, 500)
+    const cells = wrapper.findAll('.native-list__cell').map((c) => c.element as HTMLElement)
+    const resize = (cell: HTMLElement, height: number) => {
+      cell.querySelector<HTMLElement>('[data-h]')!.dataset.h = String(height)
+      FakeResizeObserver.all[0]!.report([cell])
+    }
+    resize(cells[1]!, 230)
+    await nextTick()
+    expect(scroller.scrollTop).toBe(580)
+    // below the top of the view a card grows downwards: nothing moves
+    resize(cells[5]!, 400)
+    await nextTick()
+    expect(scroller.scrollTop).toBe(580)
+  })
+
+  it('patches the drawn cards when the list is replaced by the same posts, window and spacers kept', async () => {
+    const { wrapper, scroller, items } = mountList([])
+    layout(scroller, { clientHeight: 700 })
+    items.value = rows(500)
+    await flushPromises()
+    scrollTo(scroller, 20000)
+    await new Promise((done) => setTimeout(done, 300))
+    await flushPromises()
+    const cells = () => wrapper.findAll('.native-list__cell').map((c) => c.element)
+    const pads = () =>
+      wrapper.findAll('.native-list__pad').map((p) => (p.element as HTMLElement).style.height)
+    const before = { cells: cells(), pads: pads(), top: scroller.scrollTop }
+
+    items.value = rows(500).map((row) => ({ ...row }))
+    await flushPromises()
+    expect(cells()).toEqual(before.cells)
+    expect(cells().every((cell, i) => cell === before.cells[i])).toBe(true)
+    expect(pads()).toEqual(before.pads)
+    expect(scroller.scrollTop).toBe(before.top)
+  })
+
+  it('keeps the heights of cards that left the list until many are kept', () => {
+    const index = new HeightIndex(300)
+    index.setKeys(['a', 'b', 'c'])
+    index.measure('a', 100)
+    index.measure('b', 200)
+    index.measure('c', 400)
+    // a first page of one post, then the others come back with their own heights
+    index.setKeys(['a'])
+    index.prune(2000)
+    index.setKeys(['a', 'b', 'c'])
+    expect(index.total()).toBe(700)
+    index.setKeys(['a'])
+    index.prune(0)
+    index.setKeys(['a', 'b', 'c'])
+    expect(index.total()).toBe(300)
   })
 
   it('puts the scroll position back when its page is shown again', async () => {

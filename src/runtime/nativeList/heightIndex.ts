@@ -40,8 +40,14 @@ export class HeightIndex {
     return true
   }
 
-  /** Forgets cells that are no longer in the list (after it was replaced). */
-  prune(): void {
+  /** The height a cell is laid out with: measured, or the guess. */
+  heightOf(key: ItemKey): number {
+    return this.measured.get(key) ?? this.guess()
+  }
+
+  /** Forgets cells that are no longer in the list, once more than `above` heights are kept. */
+  prune(above = 0): void {
+    if (this.measured.size <= above) return
     const live = new Set(this.keys)
     for (const [key, height] of this.measured) {
       if (live.has(key)) continue
