@@ -29,6 +29,12 @@ export default defineComponent({
       ctx.scroller = scroller.value
     })
 
+    // The same props on every render: the page itself is not drawn again when only its host changes.
+    const pageProps = {
+      onVnodeBeforeMount: () => pageReady(ctx),
+      onVnodeMounted: () => markPainted(ctx.id),
+    }
+
     function onScroll(): void {
       const el = scroller.value
       if (!el) return
@@ -63,10 +69,7 @@ export default defineComponent({
         },
         [
           ctx.route.navigationStyle === 'default' ? h(DefaultNavBar, { title: ctx.route.title }) : null,
-          h(entry.component, {
-            onVnodeBeforeMount: () => pageReady(ctx),
-            onVnodeMounted: () => markPainted(ctx.id),
-          }),
+          h(entry.component, pageProps),
         ],
       )
     }

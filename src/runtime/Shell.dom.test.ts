@@ -1,6 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
-import { navigateTo, switchTab } from './stack'
+import { defineComponent, h, markRaw, nextTick, ref, shallowReactive } from 'vue'
+import { mount } from '@vue/test-utils'
+import { findRoute } from '../config'
+import PageHost from './PageHost'
+import { PageContext } from './pageContext'
+import { navigateTo, switchTab, type PageEntry } from './stack'
 import { startTestRuntime, type TestRuntime } from '../test/runtime'
 
 let rt: TestRuntime
@@ -34,5 +39,32 @@ describe('page hosts', () => {
     expect(moves.map((node) => (node as HTMLElement).dataset?.route)).toEqual(['pages/login/index'])
     expect(host(HOME)).toBe(home)
     expect(Number(host(MINE).style.zIndex)).toBeGreaterThan(Number(home.style.zIndex))
+  })
+
+  it('hide and show their page without drawing the page again', async () => {
+    let renders = 0
+    const Page = defineComponent({
+      setup: () => () => {
+        renders++
+        return h('div', 'page')
+      },
+    })
+    const route = findRoute('pages/tabBar/home/index')!
+    const entry = shallowReactive<PageEntry>({
+      ctx: markRaw(new PageContext(route, {}, '/pages/tabBar/home/index')),
+      component: markRaw(Page),
+      animation: null,
+    })
+    const shown = ref(true)
+    const wrapper = mount(() =>
+      h(PageHost, { entry, shown: shown.value, layer: 1, interactive: shown.value }),
+    )
+    shown.value = false
+    await nextTick()
+    shown.value = true
+    await nextTick()
+    expect(wrapper.find('.rt-page').classes()).not.toContain('rt-page--hidden')
+    expect(renders).toBe(1)
+    wrapper.unmount()
   })
 })
