@@ -5,7 +5,7 @@ import { http as mock, HttpResponse, type JsonBodyType } from 'msw'
 import dayjs from 'dayjs'
 import { baseUrl, mainBaseUrl } from '../../../config'
 import { getStorageSync, setStorageSync } from '../../../platform/storage'
-import { navigateBack, navigateTo, topPage } from '../../../runtime'
+import { navigateBack, navigateTo, switchTab, topPage } from '../../../runtime'
 import { navigationsSettled } from '../../../runtime/stack'
 import { tapTabItem } from '../../../runtime/tabBar'
 import { loadingState } from '../../../runtime/ui'
@@ -133,6 +133,8 @@ afterEach(() => {
 })
 
 async function settle(): Promise<void> {
+  // a show and a tab tap send their requests once the page has drawn a frame
+  await new Promise<void>((done) => requestAnimationFrame(() => done()))
   for (let i = 0; i < 12; i++) {
     await navigationsSettled()
     await flushPromises()
@@ -274,6 +276,19 @@ describe('home tab: load, show and tab-item tap', () => {
     })
     expect(headerText()).toBe('已刷新')
     expect(q('feed-empty')).not.toBeNull()
+  })
+
+  it('a tab tap coming from another tab sends its requests once the tab has drawn a frame', async () => {
+    await open()
+    await switchTab({ url: '/pages/tabBar/mine/index' })
+    await settle()
+    seen = []
+    await tapTabItem(0)
+    await flushPromises()
+    expect(seen).toEqual([])
+    await settle()
+    expect(seen.map((s) => s.path)).toContain('/SquareService/Context/RandList')
+    expect(seen.map((s) => s.path).slice(0, 1)).toEqual(['/SquareService/Subject/List'])
   })
 
   it('a first sign-in that comes back by a tab switch fetches the user record on show', async () => {
