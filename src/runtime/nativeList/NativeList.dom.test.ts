@@ -222,6 +222,33 @@ describe('NativeList', () => {
     expect(Math.abs(pads[0]! + pads[1]! + drawnHeight - allHeight)).toBeLessThan(allHeight * 0.05)
   })
 
+  it('draws a short list whole, and the cards of a further page one per frame', async () => {
+    const { wrapper, scroller, items } = mountList([])
+    layout(scroller, { clientHeight: 700 })
+    items.value = rows(10)
+    await flushPromises()
+    const cards = () => wrapper.findAll('.card').length
+    expect(cards()).toBe(10)
+
+    // at the end of the list (the ten cards are 1500 px), a page comes in
+    scrollTo(scroller, 1000)
+    items.value = [...items.value, ...rows(10, 10)]
+    await flushPromises()
+    expect(cards()).toBeGreaterThanOrEqual(11)
+    expect(cards()).toBeLessThan(20)
+    const pad = wrapper.find('.native-list__pad').element as HTMLElement
+    expect(parseFloat(pad.style.height)).toBeGreaterThan(0)
+    await new Promise((done) => setTimeout(done, 400))
+    await flushPromises()
+    expect(cards()).toBe(20)
+    expect(wrapper.findAll('.native-list__pad')).toHaveLength(0)
+
+    // a replaced list is drawn whole at once
+    items.value = rows(12, 100)
+    await flushPromises()
+    expect(cards()).toBe(12)
+  })
+
   it('draws every card when the list is short or cannot be measured', async () => {
     vi.unstubAllGlobals()
     const { wrapper, items } = mountList(rows(20))
