@@ -1,6 +1,6 @@
 // What the home tab asks for besides its feed: the post-link lookups, the three strips and the profile.
 import dayjs from 'dayjs'
-import { ref } from 'vue'
+import { shallowRef } from 'vue'
 import type { Circle, Subject } from '../../../api/records'
 import {
   getCircleList,
@@ -47,13 +47,14 @@ export function activityDate(seconds: unknown): string {
 }
 
 export function useHomeLoads() {
-  const topics = ref<Subject[]>([])
-  const circles = ref<Circle[]>([])
-  const activities = ref<Activity[]>([])
-  const goods = ref<Product[]>([])
-  const entries = ref<VeryCulture[]>([])
+  // every list and record here is replaced whole, never changed in place: no deep reactivity over them
+  const topics = shallowRef<Subject[]>([])
+  const circles = shallowRef<Circle[]>([])
+  const activities = shallowRef<Activity[]>([])
+  const goods = shallowRef<Product[]>([])
+  const entries = shallowRef<VeryCulture[]>([])
   /** The record the side menu shows: empty at first, the user's own after a profile load. */
-  const profile = ref<UserInfo>({})
+  const profile = shallowRef<UserInfo>({})
   let profileRuns = 0
 
   /** Topics, then circles; a list whose reply fails stays as it was. */
