@@ -102,14 +102,32 @@ async function scrollThrough(page: Page, step: number): Promise<ScrollFigures> {
   return (await page.evaluate(script)) as ScrollFigures
 }
 
-/** Taps a tab item and waits for the next frame; milliseconds from the tap to that frame. */
-async function tapTab(page: Page, index: number): Promise<number> {
+/**
+ * Taps a tab item. `toFrame`: milliseconds from the tap to the next frame (the switch as the user
+ * sees it). `longest`: the longest frame in the `watchMs` after that frame, while what the tap
+ * started (the home tab's reload) comes back from the stand-in and is applied.
+ */
+async function tapTab(
+  page: Page,
+  index: number,
+  watchMs: number,
+): Promise<{ toFrame: number; longest: number }> {
   const script = `new Promise((done) => {
     const started = performance.now()
     document.querySelector('[data-testid="tab-${index}"]').click()
-    requestAnimationFrame(() => setTimeout(() => done(performance.now() - started), 0))
+    let toFrame = 0, watched = false, last = 0, longest = 0
+    const finish = () => { if (toFrame && watched) done({ toFrame, longest }) }
+    requestAnimationFrame(() => setTimeout(() => { toFrame = performance.now() - started; finish() }, 0))
+    // frames from the first one after the tap on
+    const watch = (now) => {
+      if (last) longest = Math.max(longest, now - last)
+      last = now
+      if (now - started < ${watchMs}) requestAnimationFrame(watch)
+      else { watched = true; finish() }
+    }
+    requestAnimationFrame(watch)
   })`
-  return (await page.evaluate(script)) as number
+  return (await page.evaluate(script)) as { toFrame: number; longest: number }
 }
 
 export async function benchHome(ctx: BenchContext): Promise<void> {
@@ -141,16 +159,28 @@ export async function benchHome(ctx: BenchContext): Promise<void> {
 
     const toOther: number[] = []
     const toHome: number[] = []
+    const reloads: number[] = []
     for (let i = 0; i < 10; i++) {
-      toOther.push(await tapTab(page, 1))
+      toOther.push((await tapTab(page, 1, 0)).toFrame)
       await page.waitForTimeout(300)
-      toHome.push(await tapTab(page, 0))
+      const home = await tapTab(page, 0, 700)
+      toHome.push(home.toFrame)
+      reloads.push(home.longest)
       await page.waitForTimeout(300)
     }
     ctx.report('home: tab switch to the home tab (median of 10)', median(toHome), 'ms', { below: 50 })
     ctx.report('home: tab switch from the home tab and back (median of 10)', median(toOther), 'ms', {
       below: 50,
     })
+    // a tap on 首页 reloads the strips and the first page; on loopback their replies come within this time
+    ctx.report(
+      'home: longest frame in the 700 ms after a tap on 首页, its reload applied (median of 10)',
+      median(reloads),
+      'ms',
+      {
+        below: 50,
+      },
+    )
   } finally {
     await close()
     await setFeedLength(ctx, 0)
