@@ -3,9 +3,6 @@ import type { Circle, Post, Subject } from '../../../api/records'
 import { formatRelativeTime } from '../../../utils/time'
 import { contextFormat } from '../../../utils/tools'
 
-/** How many posts at the head of the list a reload may find unchanged. */
-const KEPT_FOR_RELOAD = 20
-
 export interface PostLookups {
   topics: readonly Subject[]
   circles: readonly Circle[]
@@ -59,10 +56,9 @@ export function createFeedPosts(lookups: () => PostLookups) {
       contextFormat(post, topics, circles)
       linked.add(post)
     }
-    // a reload asks the first page again: only the posts at the head of the list are kept for it
-    const head = posts.slice(0, KEPT_FOR_RELOAD)
-    if (prepared.size <= head.length) return
-    const live = new Set(head.map((post) => String(post.Id)))
+    // only the posts of the list are kept for the next reload
+    if (prepared.size <= posts.length) return
+    const live = new Set(posts.map((post) => String(post.Id)))
     for (const id of prepared.keys()) if (!live.has(id)) prepared.delete(id)
   }
 
