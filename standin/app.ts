@@ -98,11 +98,13 @@ async function handle(req: IncomingMessage, res: ServerResponse, options: Standi
   const limit = upload ? upload + FORM_OVERHEAD_BYTES : MAX_BODY_BYTES
   const request = await readRequest(req, { server, limit }, url, path)
   if (request === 'aborted') return
-  const logged = isRequest(request)
-    ? request
-    : { server, method, query: {}, headers: req.headers, body: {}, files: [] }
-  logRequest({ ...logged, path: url.pathname, query: Object.fromEntries(url.searchParams) })
-  if (!isRequest(request)) return send(res, request)
+  const query = Object.fromEntries(url.searchParams)
+  if (!isRequest(request)) {
+    // refused unread: logged without a body
+    logRequest({ server, method, path: url.pathname, query, headers: req.headers, body: {}, files: [] })
+    return send(res, request)
+  }
+  logRequest({ ...request, path: url.pathname })
 
   const delay = delayOf(url.pathname)
   if (delay) await new Promise((done) => setTimeout(done, delay))

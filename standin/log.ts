@@ -46,8 +46,10 @@ function isSecret(name: string): boolean {
 
 /** A secret's shape without its value: "Bearer ***", "cookie=***", "***"; an empty one stays empty. */
 export function masked(value: unknown): string {
-  const text =
-    typeof value === 'string' ? value : Array.isArray(value) ? value.join('; ') : String(value ?? '')
+  const parts = Array.isArray(value) ? value : [value]
+  if (!parts.every((part) => typeof part === 'string'))
+    return value === undefined || value === null ? '' : '***'
+  const text = parts.join('; ')
   const bearer = /^(Bearer\s*)(.*)$/i.exec(text)
   if (bearer) return bearer[1]! + (bearer[2] ? '***' : '')
   return text
