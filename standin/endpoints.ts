@@ -12,6 +12,19 @@
 //   a list reads its window with windowOf(req, { size, cap }) (window.ts), ids and texts with idOf /
 //   textOf and the caps of TEXT_CAP (fields.ts), and every reply and refusal code comes from replies.ts.
 // - Stored records live in data/, which registers nothing. A test hook is one hook(...) in hooks.ts.
+// - Its test sits beside it and calls handlers through call(path, { body, query, uid }) of test/requests.ts.
+//
+//   main.post(
+//     '/SquareService/Comment/Add',
+//     signedIn((req, account) => {
+//       const post = postById(req.body.ContextId)
+//       if (!post) return bad(NOT_FOUND)
+//       const text = textOf(req.body.Context).trim()
+//       if (text.length > TEXT_CAP.comment) return textTooLong(TEXT_CAP.comment)
+//       addComment(post.Id, account.Uid, text)
+//       return ok()
+//     }),
+//   )
 import './main/user/version'
 import './main/user/user'
 import './main/userCenter/login'

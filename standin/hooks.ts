@@ -1,6 +1,6 @@
-// The test hooks under /__standin/: every one is registered here, beside the endpoints, and sets up or
-// reads the stored records through the functions of data/ and the session modules.
-// A new hook is one hook(method, name, handler) below; its handler answers plain JSON.
+// The test hooks under /__standin/, all of them: they set up or read the stored records through data/
+// and the session modules, never through an endpoint. A new hook is one hook(method, name, handler)
+// below, answering plain JSON.
 import { accountByPhone, accountByUid, type Account } from './data/accounts'
 import { ACTIVITY_MESSAGE_TYPES, setActivityUnread, type ActivityMessageType } from './data/activityMessages'
 import { setChatUnread } from './data/chats'
