@@ -40,7 +40,8 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
     command: `npx tsx standin/server.ts`,
-    env: { PORT: String(port) },
+    // journeys compare the session and password a request carried with what the app stored or was typed
+    env: { PORT: String(port), STANDIN_LOG_SECRETS: 'keep' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

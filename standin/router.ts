@@ -1,37 +1,60 @@
+// The endpoint table. Endpoint files register here when imported; endpoints.ts imports them all.
 import type { Handler, ServerName } from './types'
 
-const routes = new Map<string, Handler>()
+export interface RouteOptions {
+  /** The largest file a form to this endpoint may carry; any other body gets the servers' JSON limit. */
+  upload?: number
+}
+
+export interface Route extends RouteOptions {
+  server: ServerName
+  method: string
+  path: string
+  handler: Handler
+}
+
+const routes = new Map<string, Route>()
 
 function key(server: ServerName, method: string, path: string): string {
   return `${server} ${method.toUpperCase()} ${path}`
 }
 
-/** Registers an endpoint; the path is matched exactly (no trailing-slash tolerance but for "/"). */
-export function route(server: ServerName, method: string, path: string, handler: Handler): void {
-  routes.set(key(server, method, path), handler)
+/** Registers an endpoint; the path is matched exactly (a trailing "/" aside), "*" matches any path. */
+export function route(
+  server: ServerName,
+  method: string,
+  path: string,
+  handler: Handler,
+  options: RouteOptions = {},
+): void {
+  routes.set(key(server, method, path), { server, method: method.toUpperCase(), path, handler, ...options })
 }
 
-export const main = {
-  get: (path: string, handler: Handler) => route('main', 'GET', path, handler),
-  post: (path: string, handler: Handler) => route('main', 'POST', path, handler),
+function family(server: 'main' | 'shop') {
+  return {
+    get: (path: string, handler: Handler, options?: RouteOptions) =>
+      route(server, 'GET', path, handler, options),
+    post: (path: string, handler: Handler, options?: RouteOptions) =>
+      route(server, 'POST', path, handler, options),
+  }
 }
 
-export const shop = {
-  get: (path: string, handler: Handler) => route('shop', 'GET', path, handler),
-  post: (path: string, handler: Handler) => route('shop', 'POST', path, handler),
+export const main = family('main')
+export const shop = family('shop')
+
+export function findRoute(server: ServerName, method: string, path: string): Route | undefined {
+  return (
+    routes.get(key(server, method, path)) ??
+    routes.get(key(server, method, path.replace(/\/+$/, ''))) ??
+    routes.get(key(server, method, '*'))
+  )
 }
 
 export function findHandler(server: ServerName, method: string, path: string): Handler | undefined {
-  return routes.get(key(server, method, path)) ?? routes.get(key(server, method, path.replace(/\/+$/, '')))
+  return findRoute(server, method, path)?.handler
 }
 
-/** Hook endpoints under /__standin/, for tests. */
-const hooks = new Map<string, Handler>()
-
-export function hook(method: string, name: string, handler: Handler): void {
-  hooks.set(`${method.toUpperCase()} ${name}`, handler)
-}
-
-export function findHook(method: string, name: string): Handler | undefined {
-  return hooks.get(`${method.toUpperCase()} ${name}`)
+/** Every registered endpoint, for tests that probe them all. */
+export function allRoutes(): Route[] {
+  return [...routes.values()]
 }

@@ -19,7 +19,8 @@ export interface StandinRequest {
   /** JSON body, or the text fields of a form. */
   body: Record<string, unknown>
   files: UploadedFile[]
-  rawBody: Buffer
+  /** The names of a form's parts in the order sent; empty for any other body. */
+  parts: string[]
 }
 
 export interface Reply {
@@ -30,14 +31,3 @@ export interface Reply {
 }
 
 export type Handler = (req: StandinRequest) => Reply | Promise<Reply>
-
-export interface LogEntry {
-  at: number
-  server: ServerName | 'app' | 'hook'
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: IncomingHttpHeaders
-  body: Record<string, unknown>
-  files: { field: string; name: string; size: number }[]
-}

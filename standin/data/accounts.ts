@@ -1,3 +1,4 @@
+import { sameId } from '../fields'
 import { onReset } from '../state'
 
 export interface Account {
@@ -88,8 +89,8 @@ export function accountByPhone(phone: string): Account | undefined {
   return accounts.find((a) => a.Phone === phone)
 }
 
-export function accountByUid(uid: number | string): Account | undefined {
-  return accounts.find((a) => String(a.Uid) === String(uid))
+export function accountByUid(uid: unknown): Account | undefined {
+  return accounts.find((a) => sameId(a.Uid, uid))
 }
 
 export function addAccount(fields: Omit<Account, 'Uid'>): Account {

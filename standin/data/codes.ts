@@ -1,5 +1,4 @@
-// SMS codes by phone. Sample codes are all "123456"; tests read them through GET /__standin/code?phone=...
-import { hook } from '../router'
+// SMS codes by phone. Sample codes are all "123456".
 import { onReset } from '../state'
 
 export const SAMPLE_CODE = '123456'
@@ -14,15 +13,13 @@ export function issueCode(phone: string): string {
   return SAMPLE_CODE
 }
 
+/** The code last sent to a phone. */
+export function codeSentTo(phone: string): string | undefined {
+  return codes.get(phone)
+}
+
 /** True when a code was sent to this phone and the given one matches it. */
 export function checkCode(phone: string, code: string): boolean {
   const sent = codes.get(phone)
   return sent !== undefined && code === sent
 }
-
-hook('GET', 'code', (req) => {
-  const code = codes.get(req.query.phone ?? '')
-  return code === undefined
-    ? { status: 404, json: { error: 'no code sent to this phone' } }
-    : { json: { code } }
-})

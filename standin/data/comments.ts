@@ -2,6 +2,7 @@
 import type { Account } from './accounts'
 import { accountByUid } from './accounts'
 import { posts, postById, timeText } from './posts'
+import { sameId } from '../fields'
 import { onReset } from '../state'
 import type { StandinRequest } from '../types'
 import { publicUrl } from '../url'
@@ -108,11 +109,11 @@ function seed(): void {
 onReset(seed)
 
 export function commentById(id: unknown): StoredComment | undefined {
-  return comments.find((c) => String(c.Id) === String(id))
+  return comments.find((c) => sameId(c.Id, id))
 }
 
 export function replyById(id: unknown): StoredReply | undefined {
-  return replies.find((r) => String(r.Id) === String(id))
+  return replies.find((r) => sameId(r.Id, id))
 }
 
 /** A post's comments in the server's order: oldest first. */

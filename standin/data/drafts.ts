@@ -1,3 +1,4 @@
+import { sameId } from '../fields'
 import { onReset } from '../state'
 import { timeText } from './posts'
 
@@ -40,7 +41,7 @@ export function draftsOf(uid: number): StoredDraft[] {
 }
 
 export function draftById(id: unknown): StoredDraft | undefined {
-  return drafts.find((draft) => String(draft.Id) === String(id))
+  return drafts.find((draft) => sameId(draft.Id, id))
 }
 
 export function updateDraft(draft: StoredDraft, fields: DraftFields): void {
@@ -48,7 +49,7 @@ export function updateDraft(draft: StoredDraft, fields: DraftFields): void {
 }
 
 export function removeDraft(id: unknown): boolean {
-  const at = drafts.findIndex((draft) => String(draft.Id) === String(id))
+  const at = drafts.findIndex((draft) => sameId(draft.Id, id))
   if (at < 0) return false
   drafts.splice(at, 1)
   return true

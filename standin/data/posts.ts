@@ -1,6 +1,7 @@
 import type { Account } from './accounts'
 import { accountByUid } from './accounts'
 import { circleByTitle, subjectByTitle, subjectById, subjectsOfCircle } from './subjects'
+import { sameId } from '../fields'
 import { onReset } from '../state'
 import type { StandinRequest } from '../types'
 import { publicUrl } from '../url'
@@ -251,15 +252,15 @@ export interface PostFilter {
 /** Posts newest first, optionally filtered. */
 export function listPosts(filter: PostFilter = {}): StoredPost[] {
   return posts.filter((post) => {
-    if (filter.uid !== undefined && String(post.Uid) !== String(filter.uid)) return false
-    if (
-      filter.subjectId !== undefined &&
-      !post.SubjectIds.some((id) => String(id) === String(filter.subjectId))
-    )
+    if (filter.uid !== undefined && !sameId(post.Uid, filter.uid)) return false
+    if (filter.subjectId !== undefined && !post.SubjectIds.some((id) => sameId(id, filter.subjectId)))
       return false
     if (
       filter.circleId !== undefined &&
-      !post.SubjectIds.some((id) => String(subjectById(id)?.CircleId) === String(filter.circleId))
+      !post.SubjectIds.some((id) => {
+        const circleId = subjectById(id)?.CircleId
+        return circleId !== undefined && sameId(circleId, filter.circleId)
+      })
     )
       return false
     if (filter.likedBy !== undefined && !post.likers.has(filter.likedBy)) return false
@@ -270,7 +271,7 @@ export function listPosts(filter: PostFilter = {}): StoredPost[] {
 }
 
 export function postById(id: unknown): StoredPost | undefined {
-  return posts.find((post) => String(post.Id) === String(id))
+  return posts.find((post) => sameId(post.Id, id))
 }
 
 /** A published post: `ImgList` holds the addresses of the uploaded pictures or of the video. */
@@ -300,7 +301,7 @@ export function addPost(fields: {
 }
 
 export function removePost(id: unknown): boolean {
-  const at = posts.findIndex((post) => String(post.Id) === String(id))
+  const at = posts.findIndex((post) => sameId(post.Id, id))
   if (at < 0) return false
   posts.splice(at, 1)
   return true

@@ -1,3 +1,4 @@
+import { sameId } from '../fields'
 import { onReset } from '../state'
 import type { StandinRequest } from '../types'
 import { publicUrl } from '../url'
@@ -260,7 +261,7 @@ onReset(() => {
 })
 
 export function subjectById(id: unknown): StoredSubject | undefined {
-  return subjects.find((s) => String(s.Id) === String(id))
+  return subjects.find((s) => sameId(s.Id, id))
 }
 
 export function subjectByTitle(title: string): StoredSubject | undefined {
@@ -268,7 +269,7 @@ export function subjectByTitle(title: string): StoredSubject | undefined {
 }
 
 export function circleById(id: unknown): StoredCircle | undefined {
-  return circles.find((c) => String(c.Id) === String(id))
+  return circles.find((c) => sameId(c.Id, id))
 }
 
 export function circleByTitle(title: string): StoredCircle | undefined {

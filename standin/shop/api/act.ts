@@ -1,8 +1,16 @@
-// The shop server's recommendation strips of the home tab; public, no shop token needed.
-import { shop } from '../router'
-import { api } from '../replies'
-import type { StandinRequest } from '../types'
-import { publicUrl } from '../url'
+// The activity endpoints of the shop server: GET /shop/api/act/msg_list (the signed-in user's activity
+// messages, one entry per kind with its unread count and latest message) and /shop/api/act/app_recommend
+// (the home tab's strip; public).
+import {
+  ACTIVITY_MESSAGE_TYPES,
+  activityUnreadOf,
+  LATEST_ACTIVITY_MESSAGE,
+} from '../../data/activityMessages'
+import { api } from '../../replies'
+import { shop } from '../../router'
+import { signedIn } from '../../session'
+import type { StandinRequest } from '../../types'
+import { publicUrl } from '../../url'
 
 const DAY = 86400
 
@@ -44,13 +52,6 @@ const ACTIVITIES = [
   },
 ]
 
-const PRODUCTS = [
-  { id: 61, store_name: '手工剪纸装饰画·团花', price: '128.00' },
-  { id: 62, store_name: '苏绣团扇·牡丹（双面绣）', price: '368.00' },
-  { id: 63, store_name: '青花缠枝莲茶杯三只装', price: '199.00' },
-  { id: 64, store_name: '植物蓝染扎染方巾', price: '59.90' },
-]
-
 function activities(req: StandinRequest) {
   const first = firstStart()
   return ACTIVITIES.map(({ days, ...activity }, i) => ({
@@ -60,12 +61,18 @@ function activities(req: StandinRequest) {
   }))
 }
 
-function products(req: StandinRequest) {
-  return PRODUCTS.map((product, i) => ({
-    ...product,
-    image: publicUrl(req, `/oss/sample/product-${i + 1}.jpg`),
-  }))
-}
+shop.get(
+  '/api/act/msg_list',
+  signedIn((_req, user) => {
+    const counts = activityUnreadOf(user.Uid)
+    const list = Object.fromEntries(
+      ACTIVITY_MESSAGE_TYPES.map((type) => {
+        const first = LATEST_ACTIVITY_MESSAGE[type]
+        return [type, first ? { unread: counts[type], first } : { unread: counts[type] }]
+      }),
+    )
+    return api({ list })
+  }),
+)
 
 shop.get('/api/act/app_recommend', (req) => api({ list: activities(req) }))
-shop.get('/api/tq/recommend', (req) => api({ list: products(req) }))

@@ -1,36 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { findHandler } from '../router'
-import { resetAll } from '../state'
-import { signIn } from '../session'
-import { accountByUid } from '../data/accounts'
-import { listPosts, postById, posts, viewOf } from '../data/posts'
-import type { StandinRequest } from '../types'
-import './posts'
-
-function request(
-  path: string,
-  options: { body?: object; query?: object; uid?: number } = {},
-): StandinRequest {
-  const account = options.uid ? accountByUid(options.uid) : undefined
-  const cookie = account ? 'cookie=' + signIn(account) : ''
-  return {
-    server: 'main',
-    method: options.body ? 'POST' : 'GET',
-    path,
-    query: (options.query ?? {}) as Record<string, string>,
-    headers: { host: '127.0.0.1:8204', 'x-cookie': cookie },
-    body: (options.body ?? {}) as Record<string, unknown>,
-    files: [],
-    rawBody: Buffer.from(''),
-  }
-}
-
-async function call(path: string, options: Parameters<typeof request>[1] = {}) {
-  const req = request(path, options)
-  const handler = findHandler('main', req.method, path)
-  if (!handler) throw new Error('no handler for ' + path)
-  return (await handler(req)).json as { message: string; data: { error?: number; data?: unknown } }
-}
+import { findHook } from '../../hooks'
+import { resetAll } from '../../state'
+import { accountByUid } from '../../data/accounts'
+import { REPEAT_ID_BASE } from '../../data/feed'
+import { listPosts, postById, posts, viewOf } from '../../data/posts'
+import { TEXT_CAP } from '../../fields'
+import { call, requestOf as request, type MainJson } from '../../test/requests'
+import './context'
+import './draft'
+import './subject'
+import './circle'
 
 beforeEach(() => resetAll())
 
@@ -134,5 +113,61 @@ describe('topics and circles', () => {
     expect(circles.map((c) => c.Id)).toEqual(expect.arrayContaining([25, 26]))
     // the first topic of a circle is its catch-all one: a circle mark sends its Id
     expect(circles.every((c) => c.SubjectList[0]?.IsDefault === 1)).toBe(true)
+  })
+})
+
+describe('RandList', () => {
+  const ids = (reply: MainJson) => ((reply.data.data ?? []) as { Id: number }[]).map((p) => p.Id)
+  const feed = (start: number, end: number, uid?: number) =>
+    call('/SquareService/Context/RandList', { query: { start: String(start), end: String(end) }, uid })
+
+  it('refuses without a session and pages the store in a fixed order', async () => {
+    expect(await feed(0, 10)).toEqual({ message: 'bad', data: { error: 401 } })
+    const first = await feed(0, 10, 1001)
+    expect(ids(first)).toHaveLength(10)
+    expect(ids(await feed(0, 10, 1001))).toEqual(ids(first))
+    expect(ids(await feed(10, 10, 1001))[0]).toBe(listPosts()[10]!.Id)
+    const total = listPosts().length
+    expect(ids(await feed(total - 3, 10, 1001))).toHaveLength(3)
+    expect(ids(await feed(0, 500, 1001))).toHaveLength(50)
+  })
+
+  it('grows by repeating the store under new Ids when asked to', async () => {
+    await findHook('POST', 'feed')!({ ...request('/'), method: 'POST', body: { length: 500 } })
+    expect(ids(await feed(490, 10, 1001))).toEqual(
+      Array.from({ length: 10 }, (_, i) => REPEAT_ID_BASE + 490 + i),
+    )
+    expect(ids(await feed(500, 10, 1001))).toEqual([])
+  })
+})
+
+describe('publishing', () => {
+  it.each(['/SquareService/Context/Add', '/SquareService/Draft/Context/Add'])(
+    '%s takes a body up to the post cap and refuses a longer one in the envelope',
+    async (path) => {
+      const body = (length: number) => ({
+        Context: '<p>' + '字'.repeat(length - 7) + '</p>',
+        ImgList: [],
+        IsVideo: 0,
+      })
+      const count = posts.length
+      const refused = await call(path, { body: body(TEXT_CAP.post + 1), uid: 1001 })
+      expect(refused).toEqual({ message: 'bad', data: { error: 400, msg: `内容不能超过${TEXT_CAP.post}字` } })
+      expect(posts.length).toBe(count)
+      expect((await call(path, { body: body(TEXT_CAP.post), uid: 1001 })).message).toBe('ok')
+    },
+  )
+
+  it.each([
+    ['topic ids that are not ids', { SubjectIds: [{}, 1] }],
+    ['topic ids as a record', { SubjectIds: { 0: 1 } }],
+    ['a body that is not text', { Context: ['<p>a</p>'] }],
+    ['a video flag of another kind', { IsVideo: '1' }],
+  ])('refuses %s', async (_case, fields) => {
+    const body = { Context: '<p>好</p>', ImgList: [], IsVideo: 0, SubjectIds: [1], ...fields }
+    expect(await call('/SquareService/Context/Add', { body, uid: 1001 })).toEqual({
+      message: 'bad',
+      data: { error: 400 },
+    })
   })
 })

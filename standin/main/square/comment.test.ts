@@ -1,37 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { findHandler } from '../router'
-import { resetAll } from '../state'
-import { signIn } from '../session'
-import { accountByUid } from '../data/accounts'
-import { postById, posts } from '../data/posts'
-import { commentsOf, replies } from '../data/comments'
-import type { StandinRequest } from '../types'
-import './comments'
+import { resetAll } from '../../state'
+import { postById, posts } from '../../data/posts'
+import { commentsOf, replies } from '../../data/comments'
+import { call as callMain, type CallOptions } from '../../test/requests'
+import { TEXT_CAP } from '../../fields'
+import './comment'
+import './childComment'
 
 interface Json {
   message: string
-  data: { error?: number; data?: Record<string, unknown>[] }
+  data: { error?: number; msg?: string; data?: Record<string, unknown>[] }
 }
 
-async function call(
-  path: string,
-  options: { body?: Record<string, unknown>; query?: Record<string, string>; uid?: number } = {},
-): Promise<Json> {
-  const account = options.uid ? accountByUid(options.uid) : undefined
-  const req: StandinRequest = {
-    server: 'main',
-    method: options.body ? 'POST' : 'GET',
-    path,
-    query: options.query ?? {},
-    headers: { host: '127.0.0.1:8207', 'x-cookie': account ? 'cookie=' + signIn(account) : '' },
-    body: options.body ?? {},
-    files: [],
-    rawBody: Buffer.from(''),
-  }
-  const handler = findHandler('main', req.method, path)
-  if (!handler) throw new Error('no handler for ' + path)
-  return (await handler(req)).json as Json
-}
+const call = (path: string, options: CallOptions = {}) => callMain<Json>(path, options)
 
 const list = (ContextId: number) =>
   call('/SquareService/Comment/List', { query: { ContextId: String(ContextId), start: '0', end: '100' } })
@@ -120,4 +101,25 @@ describe('adding and deleting', () => {
     const json = await call(path, { body: { ContextId: post.Id, ...body }, uid: 1001 })
     expect(json.data.error).toBe(error)
   })
+})
+
+describe('text caps', () => {
+  it.each([
+    ['a comment', '/SquareService/Comment/Add', TEXT_CAP.comment],
+    ['a reply', '/SquareService/ChildComment/Add', TEXT_CAP.reply],
+  ])(
+    '%s over its cap is refused in the envelope and not stored; one at the cap is kept',
+    async (_c, path, cap) => {
+      const post = posts.find((p) => commentsOf(p.Id).length > 0)!
+      const comment = commentsOf(post.Id)[0]!
+      const target = { ContextId: post.Id, CommentId: comment.Id }
+      const before = [commentsOf(post.Id).length, replies.length]
+      const refused = await call(path, { body: { ...target, Context: '长'.repeat(cap + 1) }, uid: 1002 })
+      expect(refused).toEqual({ message: 'bad', data: { error: 400, msg: `内容不能超过${cap}字` } })
+      expect([commentsOf(post.Id).length, replies.length]).toEqual(before)
+      expect((await call(path, { body: { ...target, Context: '长'.repeat(cap) }, uid: 1002 })).message).toBe(
+        'ok',
+      )
+    },
+  )
 })

@@ -1,14 +1,7 @@
-// The chat list: GET /MessageService/Chat/List, by the cookie's account (the
-// chats in data.data) or by `Uid` (data.unReadCount, the total unread, beside the chats).
-import { accountByUid } from '../data/accounts'
-import { bad, ok, okData } from '../replies'
-import { main } from '../router'
-import { accountOf } from '../session'
+// Chats, each in the list of the account that holds it.
 import { onReset } from '../state'
-import type { StandinRequest } from '../types'
-import { publicUrl } from '../url'
 
-interface StoredChat {
+export interface StoredChat {
   ChatId: number
   /** The account whose list holds the chat. */
   owner: number
@@ -70,31 +63,3 @@ export function setChatUnread(uid: number, counts: number[]): void {
     chat.UnReadCount = counts[index] ?? 0
   })
 }
-
-function shown(req: StandinRequest, chat: StoredChat) {
-  const other = accountByUid(chat.Uid)
-  return {
-    ChatId: chat.ChatId,
-    Uid: chat.Uid,
-    Username: other?.Username ?? '',
-    HeadUrl: other?.HeadUrl ? publicUrl(req, other.HeadUrl) : '',
-    Context: chat.Context,
-    UnReadCount: chat.UnReadCount,
-    LatestTime: chat.LatestTime,
-  }
-}
-
-main.get('/MessageService/Chat/List', (req) => {
-  if (req.query.Uid !== undefined) {
-    const account = accountByUid(req.query.Uid)
-    if (!req.query.Uid || !account) return bad(402)
-    const list = chatsOf(account.Uid)
-    return ok({
-      data: list.map((chat) => shown(req, chat)),
-      unReadCount: list.reduce((sum, chat) => sum + chat.UnReadCount, 0),
-    })
-  }
-  const account = accountOf(req)
-  if (!account) return bad(401)
-  return okData(chatsOf(account.Uid).map((chat) => shown(req, chat)))
-})

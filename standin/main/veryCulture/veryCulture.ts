@@ -1,7 +1,8 @@
-// The knowledge base's recommended entries, shown by the home tab's strip "找非遗".
-import { main } from '../router'
-import { okData } from '../replies'
-import { publicUrl } from '../url'
+// GET /main/VeryCultureService/VeryCulture/Recommend/List: the knowledge base's recommended entries,
+// shown by the home tab's strip "找非遗".
+import { okData } from '../../replies'
+import { main } from '../../router'
+import { publicUrl } from '../../url'
 
 const ENTRIES = [
   {

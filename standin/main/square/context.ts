@@ -1,0 +1,86 @@
+// Posts under /main/SquareService/Context/: the hot feed, publishing, like and collect, deleting one's own.
+import type { DraftFields } from '../../data/drafts'
+import { feedPost } from '../../data/feed'
+import { addPost, postById, removePost, viewOf, type StoredPost } from '../../data/posts'
+import { idOf, TEXT_CAP } from '../../fields'
+import { bad, BAD_BODY, NOT_FOUND, NOT_YOURS, ok, okData, textTooLong } from '../../replies'
+import { main } from '../../router'
+import { signedIn } from '../../session'
+import type { Reply, StandinRequest } from '../../types'
+import { windowOf } from '../../window'
+
+/** `PostContent`: {SubjectIds, Context, ImgList, IsVideo}, as the editor sends it for a post or a draft. */
+export function postContent(req: StandinRequest): DraftFields | { refused: Reply } {
+  const { SubjectIds = [], Context, ImgList = [], IsVideo = 0 } = req.body
+  if (typeof Context !== 'string') return { refused: bad(BAD_BODY) }
+  if (!Array.isArray(ImgList) || !ImgList.every((url) => typeof url === 'string'))
+    return { refused: bad(BAD_BODY) }
+  const ids = Array.isArray(SubjectIds) ? SubjectIds.map(idOf) : [undefined]
+  if (ids.some((id) => id === undefined)) return { refused: bad(BAD_BODY) }
+  if (IsVideo !== 0 && IsVideo !== 1) return { refused: bad(BAD_BODY) }
+  if (Context.length > TEXT_CAP.post) return { refused: textTooLong(TEXT_CAP.post) }
+  return { Context, ImgList: ImgList as string[], IsVideo, SubjectIds: ids as number[] }
+}
+
+/**
+ * The server picks the window's posts as it likes; this one keeps a fixed order so that a reload
+ * shows the same posts (the client sends {0, 10}, {10, 10}, {20, 10} ...).
+ */
+main.get(
+  '/SquareService/Context/RandList',
+  signedIn((req, viewer) => {
+    const { start, size } = windowOf(req, { size: 0, cap: 50 })
+    const window: StoredPost[] = []
+    for (let i = start; i < start + size; i++) {
+      const post = feedPost(i)
+      if (!post) break
+      window.push(post)
+    }
+    return okData(window.map((post) => viewOf(post, viewer, req)))
+  }),
+)
+
+main.post(
+  '/SquareService/Context/Add',
+  signedIn((req, account) => {
+    const content = postContent(req)
+    if ('refused' in content) return content.refused
+    const post = addPost({ Uid: account.Uid, ...content })
+    return ok({ ContextId: post.Id })
+  }),
+)
+
+type Toggle = (people: Set<number>, uid: number) => void
+
+/** Like, UnLike, Collect, UnCollect: {ContextId}, for the signed-in account. */
+function postToggle(path: string, which: 'likers' | 'collectors', change: Toggle): void {
+  main.post(
+    path,
+    signedIn((req, account) => {
+      const post = postById(req.body.ContextId)
+      if (!post) return bad(NOT_FOUND)
+      change(post[which], account.Uid)
+      return ok()
+    }),
+  )
+}
+
+const add: Toggle = (set, uid) => void set.add(uid)
+const remove: Toggle = (set, uid) => void set.delete(uid)
+
+postToggle('/SquareService/Context/Like', 'likers', add)
+postToggle('/SquareService/Context/UnLike', 'likers', remove)
+postToggle('/SquareService/Context/Collect', 'collectors', add)
+postToggle('/SquareService/Context/UnCollect', 'collectors', remove)
+
+/** Only the author may delete a post; another user's gets "bad" with a code the page must report. */
+main.post(
+  '/SquareService/Context/Delete',
+  signedIn((req, account) => {
+    const post = postById(req.body.ContextId)
+    if (!post) return bad(NOT_FOUND)
+    if (post.Uid !== account.Uid) return bad(NOT_YOURS, { msg: '只能删除自己的帖子' })
+    removePost(post.Id)
+    return ok()
+  }),
+)

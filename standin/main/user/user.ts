@@ -1,0 +1,102 @@
+// The account endpoints under /main/UserService/User/: codes, password sign-in, registration, the
+// password reset, the device binding (written by the password sign-in, read at every foregrounding)
+// and the signed-in user's own records.
+import { accountByPhone, addAccount, type Account } from '../../data/accounts'
+import { checkCode, issueCode } from '../../data/codes'
+import { listPosts } from '../../data/posts'
+import { textOf } from '../../fields'
+import { bad, BAD_BODY, ok, okData } from '../../replies'
+import { main } from '../../router'
+import { signedIn, signIn } from '../../session'
+import { publicUrl } from '../../url'
+
+main.post('/UserService/User/SendCode', (req) => {
+  const phone = textOf(req.body.Phone)
+  if (!/^1\d{10}$/.test(phone)) return bad(BAD_BODY)
+  issueCode(phone)
+  return ok()
+})
+
+main.post('/UserService/User/Login', (req) => {
+  const account = accountByPhone(textOf(req.body.Phone))
+  if (!account) return { json: { message: 'unregistered', data: {} } }
+  const password = textOf(req.body.Password)
+  if (password === '' || password !== account.Password) return bad(BAD_BODY)
+  return ok({ token: signIn(account) })
+})
+
+main.post('/UserService/User/Register', (req) => {
+  const [phone, code, password, username] = ['Phone', 'Code', 'Password', 'Username'].map((name) =>
+    textOf(req.body[name]),
+  ) as [string, string, string, string]
+  if (!phone || !code || !password || !username) return bad(BAD_BODY)
+  if (accountByPhone(phone)) return bad(BAD_BODY)
+  if (!checkCode(phone, code)) return bad(BAD_BODY)
+  addAccount({
+    Phone: phone,
+    Password: password,
+    Username: username,
+    HeadUrl: '',
+    Sign: '',
+    Sex: '',
+    DeviceId: '',
+  })
+  return ok()
+})
+
+main.post('/UserService/User/Rest/Password', (req) => {
+  const account = accountByPhone(textOf(req.body.Phone))
+  const password = textOf(req.body.NewPassword)
+  if (!account || !password) return bad(BAD_BODY)
+  if (!checkCode(account.Phone, textOf(req.body.Code))) return bad(BAD_BODY)
+  account.Password = password
+  return ok()
+})
+
+main.post(
+  '/UserService/User/Set/DeviceId',
+  signedIn((req, account) => {
+    const deviceId = textOf(req.body.DeviceId)
+    if (!deviceId) return bad(BAD_BODY)
+    account.DeviceId = deviceId
+    return ok()
+  }),
+)
+
+main.get(
+  '/UserService/User/Get/DeviceId',
+  signedIn((_req, account) => ok({ DeviceId: account.DeviceId })),
+)
+
+/** Follow counts until the follow lists keep their own: fixed per account. */
+function followCounts(account: Account): { FollowCount: number; FansCount: number } {
+  return { FollowCount: (account.Uid % 7) + 3, FansCount: (account.Uid % 13) * 9 + 20 }
+}
+
+main.get(
+  '/UserService/User/HomePage/Info',
+  signedIn((req, account) =>
+    okData({
+      Uid: account.Uid,
+      Username: account.Username,
+      HeadUrl: publicUrl(req, account.HeadUrl),
+      Sign: account.Sign,
+      ContextCount: listPosts({ uid: account.Uid }).length,
+      ...followCounts(account),
+    }),
+  ),
+)
+
+main.get(
+  '/UserService/User/Info',
+  signedIn((req, account) =>
+    okData({
+      Uid: account.Uid,
+      Username: account.Username,
+      HeadUrl: publicUrl(req, account.HeadUrl),
+      Sign: account.Sign,
+      Sex: account.Sex,
+      Phone: account.Phone,
+    }),
+  ),
+)

@@ -1,6 +1,0 @@
-// Temporary object-storage keys; public, like the upload policy they sign.
-import { issueKeys } from '../oss'
-import { api } from '../replies'
-import { shop } from '../router'
-
-shop.get('/api/get_temp_keys', (req) => api(issueKeys(req)))
