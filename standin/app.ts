@@ -85,6 +85,9 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks)
 }
 
+/** A body the server cannot read by its declared type; answered 415 like a real server. */
+class UnsupportedBody extends Error {}
+
 async function parseBody(
   raw: Buffer,
   contentType: string,
@@ -112,6 +115,8 @@ async function parseBody(
   if (contentType.includes('application/x-www-form-urlencoded')) {
     return { body: Object.fromEntries(new URLSearchParams(text)), files: [] }
   }
+  // JSON only under a JSON type: text/plain (or no type) is what a client sends when it forgot the label
+  if (!/^\s*application\/(?:[\w.-]+\+)?json\s*(?:;|$)/i.test(contentType)) throw new UnsupportedBody()
   try {
     const parsed: unknown = JSON.parse(text)
     return {
@@ -169,6 +174,8 @@ export interface StandinOptions {
 export function createStandin(options: StandinOptions = {}): Server {
   return createServer((req, res) => {
     handle(req, res, options).catch((error: unknown) => {
+      if (error instanceof UnsupportedBody && !res.headersSent)
+        return send(res, { status: 415, body: 'unsupported media type' })
       console.error('at standin/app.ts handle:', error)
       if (!res.headersSent) send(res, { status: 500, json: { message: 'error' } })
     })

@@ -182,6 +182,23 @@ describe('sample media', () => {
   })
 })
 
+describe('request bodies', () => {
+  it.each([
+    ['no type', undefined, 415],
+    ['text/plain, as a browser labels a bare string', 'text/plain;charset=UTF-8', 415],
+    ['application/json', 'application/json', 200],
+    ['application/json with a charset', 'application/json; charset=utf-8', 200],
+  ])('a JSON body with %s is answered %s', async (_name, type, status) => {
+    const headers: Record<string, string> = type ? { 'content-type': type } : {}
+    const res = await fetch(base + '/shop/api/login/mobile', {
+      method: 'POST',
+      headers,
+      body: new TextEncoder().encode(JSON.stringify({ phone: '13800000001' })),
+    })
+    expect(res.status).toBe(status)
+  })
+})
+
 describe('main server', () => {
   async function session(phone = '13800000001'): Promise<string> {
     return (await postJson('/__standin/session', { phone })).json.token ?? ''
