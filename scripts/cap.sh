@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Builds the web app and syncs it into android/ and ios/ with the Capacitor 8 CLI.
+# Builds the web app for the phones (`vite build --mode phone`, which stops when a phone build
+# setting is missing) and syncs it into android/ and ios/ with the Capacitor 8 CLI.
 #
 #   scripts/cap.sh                 build, then `cap sync` (both platforms)
 #   scripts/cap.sh sync android    any other CLI command and arguments: copy, update, open ios, ...
@@ -20,7 +21,7 @@ major() { "$1" -p 'process.versions.node.split(".")[0]' 2>/dev/null || echo 0; }
 scratch_install() {
   mkdir -p "$scratch"
   [ -f "$scratch/package.json" ] || echo '{"private":true}' >"$scratch/package.json"
-  (cd "$scratch" && npm install --no-audit --no-fund --no-save "$@")
+  (cd "$scratch" && npm install --no-audit --no-fund "$@")
 }
 
 node_bin="${CAP_NODE:-}"
@@ -38,7 +39,7 @@ fi
 [ -f "$cli" ] || scratch_install @capacitor/cli@8
 
 if [ "${CAP_NO_BUILD:-}" != 1 ]; then
-  npx vite build
+  npx vite build --mode phone
 fi
 
 [ $# -gt 0 ] || set -- sync

@@ -149,6 +149,18 @@ describe('launch', () => {
   })
 
   it.each([
+    ['a number', 126, 'APP有新版本V 126,请前去应用市场更新'],
+    ['""', '', 'APP有新版本V ,请前去应用市场更新'],
+  ])(
+    'a version sent as %s differs from the installed text, as on the about page',
+    async (_case, v, content) => {
+      replies['/UserService/Version/Get'] = { message: 'ok', data: { data: { Version: v } } }
+      await start({})
+      expect(rt!.ui.flatMap((e) => (e.kind === 'modal' ? [e.options.content] : []))).toEqual([content])
+    },
+  )
+
+  it.each([
     ['a reply that is not "ok"', { message: 'bad', data: { error: 500 } }],
     ['an "ok" reply without a version', { message: 'ok', data: { data: null } }],
   ])('%s shows nothing', async (_case, reply) => {

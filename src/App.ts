@@ -8,6 +8,7 @@ import { setStorageSync } from './platform/storage'
 import { getSystemInfo, getSystemInfoSync } from './platform/system'
 import { asyncRequest, http, type Reply } from './utils/request'
 import { clearSession, readText, readUserInfo } from './utils/session'
+import { announcedUpdate } from './utils/version'
 import {
   getActivityMessageSummary,
   getChatList,
@@ -62,10 +63,8 @@ export const appHandlers: AppHandlers = {
 /** The version check: any difference from the installed version, newer or older, offers the store. */
 export function getVision(): void {
   http('GET', '/UserService/Version/Get', {}, (reply) => {
-    if (reply.message !== 'ok') return
-    const announced = (reply.data?.data as { Version?: unknown } | null | undefined)?.Version
-    // a reply without a version text announces nothing
-    if (typeof announced !== 'string' || announced === '' || announced === app.Version) return
+    const announced = announcedUpdate(reply, app.Version)
+    if (announced === undefined) return
     void showModal({
       title: '提示',
       content: 'APP有新版本V ' + announced + ',请前去应用市场更新',

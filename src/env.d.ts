@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_SHOP_BASE_URL?: string
   readonly VITE_H5_BASE_URL?: string
   readonly VITE_APP_STORE_URL?: string
+  readonly VITE_CIRCLE_MARK_ICON_URL?: string
   readonly VITE_FORCE_OS?: string
   readonly VITE_DEBUG?: string
 }

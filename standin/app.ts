@@ -57,6 +57,7 @@ async function readRequest(
   if (raw === 'too large') return refusedBody(target.server, 413)
   const parsed = await parseBody(raw, contentType)
   if (!parsed) return refusedBody(target.server, 400)
+  if (parsed === 'unsupported') return { status: 415, body: 'unsupported media type' }
   return {
     server: target.server === 'hook' ? 'main' : target.server,
     method: (req.method ?? 'GET').toUpperCase(),

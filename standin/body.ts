@@ -50,14 +50,22 @@ export interface ParsedBody {
   parts: string[]
 }
 
-/** The body's fields; undefined for a form that does not parse (no closing boundary, no boundary at all). */
-export async function parseBody(raw: Buffer, contentType: string): Promise<ParsedBody | undefined> {
+/**
+ * The body's fields; undefined for a form that does not parse (no closing boundary, no boundary at all);
+ * 'unsupported' for a body under no type the servers read.
+ */
+export async function parseBody(
+  raw: Buffer,
+  contentType: string,
+): Promise<ParsedBody | 'unsupported' | undefined> {
   if (!raw.length) return { body: {}, files: [], parts: [] }
   if (isForm(contentType)) return parseForm(raw, contentType)
   const text = raw.toString('utf8')
   if (contentType.includes('application/x-www-form-urlencoded')) {
     return { body: Object.fromEntries(new URLSearchParams(text)), files: [], parts: [] }
   }
+  // JSON only under a JSON type: text/plain (or no type) is what a client sends when it forgot the label
+  if (!/^\s*application\/(?:[\w.-]+\+)?json\s*(?:;|$)/i.test(contentType)) return 'unsupported'
   let parsed: unknown
   try {
     parsed = JSON.parse(text)

@@ -47,6 +47,23 @@ describe('shop sign-in and the bearer check', () => {
   })
 })
 
+describe('request bodies', () => {
+  it.each([
+    ['no type', undefined, 415],
+    ['text/plain, as a browser labels a bare string', 'text/plain;charset=UTF-8', 415],
+    ['application/json', 'application/json', 200],
+    ['application/json with a charset', 'application/json; charset=utf-8', 200],
+  ])('a JSON body with %s (%s) is answered %d', async (_name, type, status) => {
+    const headers: Record<string, string> = type ? { 'content-type': type } : {}
+    const res = await fetch(standin.base + '/shop/api/login/mobile', {
+      method: 'POST',
+      headers,
+      body: new TextEncoder().encode(JSON.stringify({ phone: '13800000001' })),
+    })
+    expect(res.status).toBe(status)
+  })
+})
+
 describe('main server', () => {
   function picture(bytes: number, type = 'image/jpeg'): FormData {
     const form = new FormData()

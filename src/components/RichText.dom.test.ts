@@ -52,6 +52,18 @@ describe('RichText', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['the square tab', '/pages/tabBar/active/index', 'pages/tabBar/active/index'],
+    ['the messages tab, with a query', '/pages/tabBar/message/index?x=1', 'pages/tabBar/message/index'],
+  ])('a link to %s switches to that tab', async (_case, href, tab) => {
+    rt = await startTestRuntime({ storage: signedIn })
+    const { wrapper } = mountCard(`<p>去<a href="${href}">看看</a></p>`)
+    await wrapper.find('a').trigger('click')
+    await settled()
+    expect(rt.paths()).toEqual([tab])
+    wrapper.unmount()
+  })
+
   it('signed out, the link passes the route guard', async () => {
     rt = await startTestRuntime()
     const { wrapper } = mountCard(`<a href="/pages/square/circleDetail?item=7" style="${accent}">圈</a>`)

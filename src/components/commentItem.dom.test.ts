@@ -130,6 +130,34 @@ describe('post card: media by the first rule that holds', () => {
   })
 })
 
+describe('post card: addresses from the record', () => {
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:image/svg+xml;base64,PHN2Zz48L3N2Zz4='],
+    ['file:///etc/passwd'],
+    ['//evil.example/p.jpg'],
+  ])('a picture, avatar or video at %s is not loaded', async (bad) => {
+    const pictures = await mountCard(
+      samplePost({
+        HeadUrl: bad,
+        ImgList: [
+          { ImgId: 1, ImgUrl: bad },
+          { ImgId: 2, ImgUrl: pic(2) },
+        ],
+      }),
+    )
+    expect(tiles(pictures).map((tile) => tile.attributes('src'))).toEqual([pic(2)])
+    expect(pictures.find('img.post-header__avatar').exists()).toBe(false)
+    pictures.unmount()
+    const video = mount(CommentItem, {
+      props: { dataItem: samplePost({ IsVideo: 1, ImgList: [{ ImgId: 1, ImgUrl: bad }] }) },
+      attachTo: document.body,
+    })
+    expect(document.body.innerHTML).not.toContain(bad.slice(0, 10))
+    video.unmount()
+  })
+})
+
 describe('post card: footer', () => {
   it('shows the words at 0 and the icons by the flags', async () => {
     const w = await mountCard(

@@ -47,6 +47,24 @@ describe('manifest and the native projects agree', () => {
     )
   })
 
+  it("keeps the app's data out of Android backups and device transfers", () => {
+    const xml = read('android/app/src/main/AndroidManifest.xml')
+    expect(xml).toContain('android:allowBackup="false"')
+    const rules = xml.match(/android:dataExtractionRules="@xml\/([^"]+)"/)?.[1]
+    const extraction = read(`android/app/src/main/res/xml/${rules}.xml`)
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = extraction.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? ''
+      expect(all(body, /<exclude domain="([^"]+)" path="\." \/>/g).sort()).toEqual([
+        'database',
+        'external',
+        'file',
+        'root',
+        'sharedpref',
+      ])
+      expect(body).not.toContain('<include')
+    }
+  })
+
   it('declares exactly the Android permissions and features, portrait and the URL scheme', () => {
     const xml = read('android/app/src/main/AndroidManifest.xml')
     const declared = all(xml, /<uses-permission android:name="([^"]+)"/g)

@@ -1,12 +1,13 @@
-import { Capacitor } from '@capacitor/core'
 import { Camera, type CameraPermissionState, type CameraPermissionType } from '@capacitor/camera'
-import { AppLauncher } from '@capacitor/app-launcher'
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings'
 import type { PermissionBackend, PermissionState } from './permission'
 
 /**
  * Capacitor has no plugin for arbitrary Android permissions; the camera plugin
- * asks for the two the app needs. Its "photos" alias is READ_EXTERNAL_STORAGE on
- * older Android and the media-images permission from Android 13 on.
+ * answers for the two the app asks about. "camera" is the CAMERA permission and
+ * shows the system's dialog. "photos" names no Android permission at all: the
+ * plugin picks from the album through the system's photo picker, which needs
+ * none, so it reports "photos" granted without a dialog, on every Android version.
  */
 const ALIASES: Record<string, CameraPermissionType> = {
   'android.permission.CAMERA': 'camera',
@@ -43,13 +44,12 @@ export function nativePermissionBackend(): PermissionBackend {
         : { granted: [], denied: [permission], deniedForever: [] }
     },
     async openAppSettings() {
-      // iOS opens this app's own settings page. On Android the launcher can only
-      // start an intent by its action, without the "package:" data that the
-      // app-details screen needs, so it opens the list of installed apps.
-      const url =
-        Capacitor.getPlatform() === 'ios' ? 'app-settings:' : 'android.settings.APPLICATION_SETTINGS'
-      const { completed } = await AppLauncher.openUrl({ url })
-      if (!completed) throw new Error('settings not opened')
+      // this app's own page: its details screen on Android, its settings on iOS
+      const { status } = await NativeSettings.open({
+        optionAndroid: AndroidSettings.ApplicationDetails,
+        optionIOS: IOSSettings.App,
+      })
+      if (!status) throw new Error('settings not opened')
     },
   }
 }

@@ -5,7 +5,7 @@ import DefaultNavBar from './DefaultNavBar.vue'
 
 /** Performance marks for the benchmark: a page's first frame after it mounted. */
 function markPainted(id: number): void {
-  if (typeof performance === 'undefined' || typeof requestAnimationFrame === 'undefined') return
+  if (typeof performance === 'undefined' || typeof requestAnimationFrame !== 'function') return
   requestAnimationFrame(() => setTimeout(() => performance.mark(`rt:painted:${id}`), 0))
 }
 

@@ -68,3 +68,34 @@ describe('page hosts', () => {
     wrapper.unmount()
   })
 })
+
+describe('placeholder pages', () => {
+  const item = encodeURIComponent(JSON.stringify({ Id: 7, Title: '剪纸' }))
+
+  it("draw a bar with a back arrow and the route's title, never the path or the query", async () => {
+    rt = await startTestRuntime({ guard: false })
+    await navigateTo({ url: '/pages/home/zhiKu/zhiKu?item=' + item })
+    await rt.flush()
+    const page = rt.topElement()
+    expect(page.querySelector('.rt-navbar__title')?.textContent).toBe('非遗知库')
+    expect(page.textContent).not.toMatch(/pages\/|zhiKu|\{|Title|剪纸/)
+    page.querySelector<HTMLButtonElement>('[aria-label="返回"]')!.click()
+    await rt.flush()
+    expect(rt.paths()).toEqual([HOME])
+  })
+
+  it('a placeholder tab has its title and no arrow; one opened alone goes back to the home tab', async () => {
+    rt = await startTestRuntime({ guard: false })
+    await switchTab({ url: '/pages/tabBar/message/index' })
+    await rt.flush()
+    expect(rt.topElement().querySelector('.rt-navbar__title')?.textContent).toBe('消息')
+    expect(rt.topElement().querySelector('[aria-label="返回"]')).toBeNull()
+    rt.unmount()
+
+    rt = await startTestRuntime({ guard: false, first: '/pages/home/zhiKu/zhiKu?item=' + item })
+    expect(rt.paths()).toEqual(['pages/home/zhiKu/zhiKu'])
+    rt.topElement().querySelector<HTMLButtonElement>('[aria-label="返回"]')!.click()
+    await rt.flush()
+    expect(rt.paths()).toEqual([HOME])
+  })
+})

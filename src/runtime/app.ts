@@ -16,6 +16,7 @@ import {
   type PageLoader,
 } from './stack'
 import { syncHistory } from './history'
+import { closeTopOverlay, trackPopups } from './overlay'
 
 export interface AppHandlers {
   onLaunch?(): void
@@ -49,11 +50,22 @@ function hashAddress(): string {
   return hash.startsWith('/') && findRoute(hash) ? hash : ''
 }
 
+/**
+ * The phone's back key: an open modal, sheet, popup or preview closes first; then
+ * the page goes back, and on a bottom page that quits, the app leaves.
+ */
+export function backPressed(): void {
+  if (closeTopOverlay()) return
+  if (navigateBack(1, { from: 'backbutton' })) return
+  if (topPage()?.ctx.route.quit) exitApp()
+}
+
 /** Starts the runtime: mounts the shell, opens the first page, and wires the app lifecycle. */
 export async function startRuntime(options: StartOptions): Promise<{ unmount(): void }> {
   setPageLoader(options.loadPage)
   options.beforeLaunch?.()
   const vueApp = createApp(Shell as Component)
+  trackPopups(vueApp)
   vueApp.mount(options.mountOn ?? '#app')
 
   const first = options.firstAddress ?? hashAddress()
@@ -82,9 +94,6 @@ export async function startRuntime(options: StartOptions): Promise<{ unmount(): 
     if (active) options.app.onShow?.()
     else options.app.onHide?.()
   })
-  onBackButton(() => {
-    if (navigateBack(1, { from: 'backbutton' })) return
-    if (topPage()?.ctx.route.quit) exitApp()
-  })
+  onBackButton(backPressed)
   return { unmount: () => vueApp.unmount() }
 }

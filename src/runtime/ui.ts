@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
-import { showToast as vantToast, closeToast, showDialog } from 'vant'
+import { showToast as vantToast, closeToast, closeDialog, showDialog } from 'vant'
+import { openOverlay } from './overlay'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -75,19 +76,39 @@ export function hideLoading(): void {
   loadingState.visible = false
 }
 
+const CONFIRMED: ModalResult = { confirm: true, cancel: false }
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+
+/** The modal on screen answers once; a newer modal or the back key answers it as cancelled. */
+let settleModal: ((result: ModalResult) => void) | null = null
+
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   report({ kind: 'modal', options })
-  return showDialog({
-    title: options.title,
-    message: options.content,
-    showCancelButton: options.showCancel ?? true,
-    cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: options.confirmColor ?? '#5da39d',
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  settleModal?.(CANCELLED)
+  return new Promise((resolve) => {
+    const release = openOverlay(() => {
+      closeDialog()
+      settle(CANCELLED)
+    })
+    const settle = (result: ModalResult) => {
+      if (settleModal !== settle) return
+      settleModal = null
+      release()
+      resolve(result)
+    }
+    settleModal = settle
+    showDialog({
+      title: options.title,
+      message: options.content,
+      showCancelButton: options.showCancel ?? true,
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonText: options.confirmText ?? '确定',
+      confirmButtonColor: options.confirmColor ?? '#5da39d',
+    }).then(
+      () => settle(CONFIRMED),
+      () => settle(CANCELLED),
+    )
+  })
 }
 
 export const actionSheetState = reactive({

@@ -1,10 +1,21 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { openOverlay } from '../runtime/overlay'
 
 type Previewer = (urls: string[], start: number) => void
 
+let release = (): void => {}
+
 let previewer: Previewer = (urls, start) => {
-  showImagePreview({ images: urls, startPosition: start, closeable: true })
+  release()
+  // the back key closes the preview before it leaves the page
+  const preview = showImagePreview({
+    images: urls,
+    startPosition: start,
+    closeable: true,
+    onClose: () => release(),
+  })
+  release = openOverlay(() => preview?.close())
 }
 
 /** Opens the full-screen previewer over `urls`, on the picture at `start`. */

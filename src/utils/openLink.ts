@@ -9,11 +9,14 @@ function pageAddress(address: string): string {
 
 /**
  * A link tapped inside a post body: in-app pages open through goPage (so the
- * route guard applies); "#" and every other address go nowhere.
+ * route guard applies), a tab page by switching to it; "#" and every other
+ * address go nowhere.
  */
 export function openPostLink(href: string | null | undefined): Promise<boolean> {
   const address = (href ?? '').trim()
   if (!address.startsWith('/pages/')) return Promise.resolve(false)
+  const route = findRoute(address)
+  if (route?.tabIndex !== undefined) return goPage('/' + route.path, 3)
   return goPage(address, 2)
 }
 

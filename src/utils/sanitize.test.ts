@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from './sanitize'
+import { mediaAddress, sanitizeHtml } from './sanitize'
 import { contextFormat } from './tools'
 
 describe('sanitizeHtml removes what could run, load or cover the app', () => {
@@ -111,5 +111,46 @@ describe('sanitizeHtml keeps the marks and ordinary rich text unchanged', () => 
     expect(sanitizeHtml(post.Context)).toBe(
       '<p><a href="/pages/square/talkTheme/index?item=12" style="color: rgb(93, 163, 157);text-decoration: none;"> #剪纸# </a></p>',
     )
+  })
+})
+
+describe('sanitizeHtml keeps server HTML off the names of window and document', () => {
+  it.each([
+    [
+      'a picture named like a feature the web view lacks',
+      '<img id="requestIdleCallback" src="https://x.cn/a.jpg">',
+    ],
+    ['a name on a picture', '<img name="cookie" src="https://x.cn/a.jpg">'],
+    ['a form-like pair', '<a id="location" href="#">a</a><a id="location" name="href">b</a>'],
+    ['a named anchor', '<a name="IntersectionObserver">x</a>'],
+    ['an id on a block', '<p id="defaultView">a</p>'],
+  ])('%s', (_case, html) => {
+    document.body.innerHTML = sanitizeHtml(html)
+    const names = ['requestIdleCallback', 'cookie', 'location', 'IntersectionObserver', 'defaultView']
+    for (const name of names) {
+      expect(document.getElementById(name)).toBeNull()
+      expect(document.getElementsByName(name)).toHaveLength(0)
+    }
+    expect(typeof (window as unknown as Record<string, unknown>).requestIdleCallback).not.toBe('object')
+    expect(document.body.innerHTML).toMatch(/(id|name)="user-content-/)
+    document.body.innerHTML = ''
+  })
+})
+
+describe('mediaAddress', () => {
+  it.each([
+    ['https://oss.example.cn/a.jpg', 'https://oss.example.cn/a.jpg'],
+    [' HTTP://oss.example.cn/a.jpg ', 'HTTP://oss.example.cn/a.jpg'],
+    ['javascript:alert(1)', ''],
+    ['data:image/png;base64,AAAA', ''],
+    ['file:///etc/passwd', ''],
+    ['//evil.example/a.jpg', ''],
+    ['/oss/sample/a.jpg', ''],
+    ['', ''],
+    [null, ''],
+    [12, ''],
+    [{ url: 'https://x.cn' }, ''],
+  ])('%j gives %j', (value, expected) => {
+    expect(mediaAddress(value)).toBe(expected)
   })
 })

@@ -97,6 +97,9 @@ const purifier = createPurifier()
 
 const CONFIG = {
   USE_PROFILES: { html: true },
+  // an id or name of a post would become a property of window or document
+  // (`<img id="requestIdleCallback">`): they keep a prefix of their own
+  SANITIZE_NAMED_PROPS: true,
   FORBID_TAGS,
   FORBID_ATTR,
   ALLOW_DATA_ATTR: false,
@@ -112,4 +115,15 @@ export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
   if (!purifier) return escapeText(html)
   return purifier.sanitize(html, CONFIG)
+}
+
+/**
+ * A picture or video address from a server record (an avatar, a post's pictures,
+ * a cover): the address itself when it is http(s), else "", so that no other
+ * scheme reaches a `src` or `poster`.
+ */
+export function mediaAddress(value: unknown): string {
+  if (typeof value !== 'string') return ''
+  const address = value.trim()
+  return SAFE_MEDIA.test(address) ? address : ''
 }

@@ -2,6 +2,7 @@ import type { Post, PostImage } from '../../api/records'
 import { buildAddress } from '../../runtime'
 import { goPage } from '../../utils/goPage'
 import { flagSet } from '../../utils/postActions'
+import { mediaAddress } from '../../utils/sanitize'
 
 /** How a post's media show, by the first rule that holds. */
 export type MediaForm = 'ImgUrl' | 'ImgUrk' | 'video' | 'none'
@@ -23,17 +24,17 @@ export interface Tile {
   url: string
 }
 
-/** The picture tiles of the post's form, in `ImgList` order; entries without an address are left out. */
+/** The picture tiles of the post's form, in `ImgList` order; entries without an http(s) address are left out. */
 export function pictureTiles(post: Post, form: 'ImgUrl' | 'ImgUrk'): Tile[] {
   return mediaEntries(post).flatMap((entry, index) => {
-    const url = entry[form]
-    return typeof url === 'string' && url ? [{ key: String(entry.ImgId ?? `i${index}`), url }] : []
+    const url = mediaAddress(entry[form])
+    return url ? [{ key: String(entry.ImgId ?? `i${index}`), url }] : []
   })
 }
 
-/** The addresses of the video entries (a post has one in practice); a missing one gives "". */
+/** The addresses of the video entries (a post has one in practice); one that is not http(s) gives "". */
 export function videoUrls(post: Post): string[] {
-  return mediaEntries(post).map((entry) => (typeof entry.ImgUrl === 'string' ? entry.ImgUrl : ''))
+  return mediaEntries(post).map((entry) => mediaAddress(entry.ImgUrl))
 }
 
 /** A counter shows its number, or its word while there is none. */

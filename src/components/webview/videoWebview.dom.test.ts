@@ -49,6 +49,39 @@ describe('videoWebview', () => {
   })
 })
 
+describe('videoWebview where a post names an element like a missing feature', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+    delete (window as { requestIdleCallback?: unknown }).requestIdleCallback
+    delete (window as { cancelIdleCallback?: unknown }).cancelIdleCallback
+  })
+
+  it('waits with a timer instead of calling the element, then makes its frame', async () => {
+    vi.useFakeTimers()
+    // what a web view without the function shows for <img id="requestIdleCallback">
+    const clobber = document.createElement('img')
+    for (const name of ['requestIdleCallback', 'cancelIdleCallback'])
+      Object.defineProperty(window, name, { value: clobber, configurable: true, writable: true })
+    let report: (entries: { isIntersecting: boolean }[]) => void = () => {}
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    wrapper = mount(VideoWebview, { props: { videoUrl: tricky }, attachTo: document.body })
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(() => report([{ isIntersecting: true }])).not.toThrow()
+    await vi.advanceTimersByTimeAsync(150)
+    expect(wrapper.find('iframe').exists()).toBe(true)
+  })
+})
+
 describe('the local video page', () => {
   const html = readFileSync(resolve(__dirname, '../../../public/hybrid/html/video.html'), 'utf8')
   const script = readFileSync(resolve(__dirname, '../../../public/hybrid/html/video.js'), 'utf8')

@@ -116,6 +116,34 @@ describe('http: what it sends', () => {
   })
 })
 
+describe('session headers go only to our two servers', () => {
+  const session = { cookie: 'cookie=abc', shop_token: 's1', token: 'abc' }
+  it.each([
+    ['the main server', mainBaseUrl + '/UserService/X', true],
+    ['the shop server', baseUrl + '/api/cart', true],
+    ['another host', 'https://cdn.example.cn/api/cart', false],
+    ['the main host on another port', mainBaseUrl.replace(/:\d+/, ':1') + '/X', false],
+    ['a path that only starts like the main path', mainBaseUrl + 'x/X', false],
+    ['a host that only starts like the shop host', baseUrl.replace('://', '://x') + '/api', false],
+  ])('%s: %s', async (_name, url, carries) => {
+    resetStorage(session)
+    http('POST', url, {}, () => {})
+    await asyncRequest({
+      url,
+      method: 'POST',
+      header: { cookie: 'cookie=abc', 'Authori-zation': 'Bearer s1' },
+    })
+    await flush()
+    for (const req of sent) {
+      expect([req.headers.cookie, req.headers['Authori-zation']]).toEqual(
+        carries ? ['cookie=abc', 'Bearer s1'] : [undefined, undefined],
+      )
+      expect(req.headers['content-type']).toBe('application/json')
+    }
+    expect(sent).toHaveLength(2)
+  })
+})
+
 describe('http: reply rules', () => {
   it('401 while signed in ends the session on top of the page; the callback never runs', async () => {
     resetStorage({ token: 't', cookie: 'cookie=t', userInfo: { Uid: 1 }, shop_phone: '138', shop_token: 's' })
@@ -301,10 +329,15 @@ describe('asyncRequest', () => {
       {
         method: 'POST',
         url: mainBaseUrl + '/UserService/X',
-        headers: { cookie: 'cookie=abc' },
+        headers: { cookie: 'cookie=abc', 'content-type': 'application/json' },
         body: '{"a":1}',
       },
     ])
+  })
+
+  it('labels a JSON body as JSON whatever type the caller named', async () => {
+    await asyncRequest({ url: '/X', method: 'POST', header: { 'Content-Type': 'text/plain' } })
+    expect(sent[0]!.headers).toEqual({ 'content-type': 'application/json' })
   })
 
   it('resolves with the body of an HTTP 500 and applies none of the rules', async () => {

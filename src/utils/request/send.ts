@@ -1,4 +1,4 @@
-import { mainBaseUrl, requestTimeout } from '../../config'
+import { baseUrl, mainBaseUrl, requestTimeout } from '../../config'
 import { httpRequest, TransportFailure } from '../../platform/http'
 import { readText } from '../session'
 import type { Reply, TransportError } from './types'
@@ -43,6 +43,46 @@ function isGet(method: string): boolean {
   return method.toUpperCase() === 'GET'
 }
 
+/** Headers that carry a session; they go to our two servers only. */
+const CREDENTIALS = new Set(['cookie', 'x-cookie', 'token', 'authori-zation', 'authorization'])
+
+function isUnder(address: string, base: string): boolean {
+  try {
+    const target = new URL(address)
+    const root = new URL(base)
+    const path = root.pathname.replace(/\/+$/, '')
+    return (
+      target.origin === root.origin &&
+      (target.pathname === path || target.pathname.startsWith(path + '/') || path === '')
+    )
+  } catch {
+    return false
+  }
+}
+
+/** The main server's and the shop server's own addresses. */
+export function isOwnServer(address: string): boolean {
+  return isUnder(address, mainBaseUrl) || isUnder(address, baseUrl)
+}
+
+/**
+ * What goes out with a request: no session to a foreign address, and a JSON body
+ * always labelled as JSON (the native transport drops a body it cannot label, a
+ * browser would call it text/plain).
+ */
+function outgoingHeaders(address: string, headers: Record<string, string>, json: boolean) {
+  const own = isOwnServer(address)
+  const out: Record<string, string> = {}
+  for (const [name, value] of Object.entries(headers)) {
+    const lower = name.toLowerCase()
+    if (!own && CREDENTIALS.has(lower)) continue
+    if (json && lower === 'content-type') continue
+    out[name] = value
+  }
+  if (json) out['content-type'] = 'application/json'
+  return out
+}
+
 export function transportError(detail: string): TransportError {
   return { errMsg: 'request:fail ' + detail }
 }
@@ -72,7 +112,13 @@ export async function send(
     if (query) address += (address.includes('?') ? '&' : '?') + query
   } else body = JSON.stringify(data)
   try {
-    const res = await httpRequest({ method: verb, url: address, headers, body, timeout: requestTimeout })
+    const res = await httpRequest({
+      method: verb,
+      url: address,
+      headers: outgoingHeaders(address, headers, body !== undefined),
+      body,
+      timeout: requestTimeout,
+    })
     const reply = parseReply(res.text)
     return reply ? { reply } : { error: transportError('reply is not JSON (HTTP ' + res.status + ')') }
   } catch (error) {

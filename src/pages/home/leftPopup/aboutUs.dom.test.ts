@@ -69,12 +69,18 @@ describe('about page', () => {
     expect(opened).toEqual([target])
   })
 
-  it('a version that is not text counts as different; on the web a tap does nothing', async () => {
-    const { root, opened } = await openAbout({ reply: version(126), os: 'web' })
-    expect(dot(root)).not.toBeNull()
-    await tap(versionValue(root))
-    expect(opened).toEqual([])
-  })
+  it.each([
+    ['not text', 126],
+    ['""', ''],
+  ])(
+    'a version that is %s counts as different, as at launch; on the web a tap does nothing',
+    async (_c, v) => {
+      const { root, opened } = await openAbout({ reply: version(v), os: 'web' })
+      expect(dot(root)).not.toBeNull()
+      await tap(versionValue(root))
+      expect(opened).toEqual([])
+    },
+  )
 
   it('its rows open the documents; both agreement rows open the service agreement; back asks nothing again', async () => {
     const { root, asked } = await openAbout({ reply: version('1.2.6') })
