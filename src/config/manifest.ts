@@ -136,7 +136,7 @@ export const manifest: AppManifest = {
   services: {
     payment: ['alipay', 'wxpay'],
     share: ['weixin'],
-    wechatAppId: buildSetting('VITE_WECHAT_APPID'),
+    wechatAppId: buildSetting('VITE_WECHAT_APP_ID'),
     universalLinksHost: buildSetting('VITE_UNIVERSAL_LINKS_HOST'),
     universalLinksPath: '/ios/apple-app-site-association/',
   },
