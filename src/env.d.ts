@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_CIRCLE_MARK_ICON_URL?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
+  readonly VITE_WECHAT_CORP_ID?: string
+  readonly VITE_WECHAT_SERVICE_URL?: string
   readonly VITE_FORCE_OS?: string
   readonly VITE_DEBUG?: string
 }

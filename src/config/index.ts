@@ -35,3 +35,6 @@ export const requestTimeout = 60000
 export const wechatAppId = manifest.services.wechatAppId
 /** The Universal Link WeChat calls back on iOS; the main server's association file unless set. */
 export const wechatUniversalLink = setting(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK, universalLinksUrl())
+/** The maker's enterprise account and its customer-service link, for the "客服" chat. */
+export const wechatCorpId = setting(import.meta.env.VITE_WECHAT_CORP_ID, '')
+export const wechatServiceUrl = setting(import.meta.env.VITE_WECHAT_SERVICE_URL, '')

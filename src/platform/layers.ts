@@ -22,3 +22,8 @@ export function closeTopDeviceLayer(): boolean {
   top()
   return true
 }
+
+/** Forgets every layer (tests). */
+export function resetDeviceLayers(): void {
+  open.length = 0
+}

@@ -3,6 +3,8 @@
  * every page listening to that name hears it at once, also a page lower in the stack that
  * is hidden. A listener added from a page's load hook (or its setup) belongs to that page
  * and goes when the page unloads; `onAppEvent` also returns the function that stops it sooner.
+ * Add it before the hook's first `await`: after one, the call belongs to no page and the
+ * listener stays until its function is called.
  *
  *   onLoad(() => {
  *     onAppEvent('refreshOrder', () => void orders.reload())

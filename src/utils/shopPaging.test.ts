@@ -43,42 +43,42 @@ describe('shopPaging', () => {
     ['exactly limit leaves it open', 20, [1, false, 'loadmore', false]],
   ])('page 1: %s', async (_, length, expected) => {
     const { paging, last, state, ids } = scriptedList()
-    expect(await answered(paging.reload(), () => last().answer(inList(length)))).toBe('ok')
+    expect(await answered(paging.firstPage(), () => last().answer(inList(length)))).toBe('ok')
     expect(state()).toEqual(expected)
     expect(ids()).toHaveLength(length)
   })
 
   it('appends further pages, ends on a short one, and asks nothing after the end', async () => {
     const { paging, asked, last, ids, state } = scriptedList()
-    await answered(paging.reload(), () => last().answer(inList(20)))
-    const more = paging.reachBottom()
+    await answered(paging.firstPage(), () => last().answer(inList(20)))
+    const more = paging.loadMore()
     expect([last().page, last().limit]).toEqual([2, 20])
     expect(state()).toEqual([2, false, 'loading', true])
-    expect(await paging.reachBottom()).toBe('skipped') // in flight
+    expect(await paging.loadMore()).toBe('skipped') // in flight
     expect(asked).toHaveLength(2)
     last().answer(inList(20, 20))
     await more
     expect(state()).toEqual([2, false, 'loadmore', false])
 
-    await answered(paging.reachBottom(), () => last().answer(inList(0)))
+    await answered(paging.loadMore(), () => last().answer(inList(0)))
     expect(last().page).toBe(3)
     expect(state()).toEqual([3, true, 'nomore', false])
     expect(ids()).toEqual(rows(40).map((row) => row.id))
-    expect(await paging.reachBottom()).toBe('skipped')
+    expect(await paging.loadMore()).toBe('skipped')
     expect(asked).toHaveLength(3)
   })
 
   it('the footer 2000 ms after a reach: "nomore" once ended, else "loading" even after a full page', async () => {
     const { paging, last } = scriptedList()
-    await answered(paging.reload(), () => last().answer(inList(20)))
-    await answered(paging.reachBottom(), () => last().answer(inList(20, 20)))
+    await answered(paging.firstPage(), () => last().answer(inList(20)))
+    await answered(paging.loadMore(), () => last().answer(inList(20, 20)))
     expect(paging.footer.value).toBe('loadmore')
     vi.advanceTimersByTime(1999)
     expect(paging.footer.value).toBe('loadmore')
     vi.advanceTimersByTime(1)
     expect(paging.footer.value).toBe('loading')
 
-    await answered(paging.reachBottom(), () => last().answer(inList(5, 40)))
+    await answered(paging.loadMore(), () => last().answer(inList(5, 40)))
     vi.advanceTimersByTime(2000)
     expect(paging.footer.value).toBe('nomore')
   })
@@ -90,35 +90,35 @@ describe('shopPaging', () => {
     ['a transport failure', null],
   ])('a further page failing with %s steps back, so the next reach asks it again', async (_, reply) => {
     const { paging, last, ids, failures } = scriptedList()
-    await answered(paging.reload(), () => last().answer(inList(20)))
-    const outcome = await answered(paging.reachBottom(), () =>
+    await answered(paging.firstPage(), () => last().answer(inList(20)))
+    const outcome = await answered(paging.loadMore(), () =>
       reply ? last().answer(reply as Reply) : last().fail(),
     )
     expect(outcome).toBe('failed')
     expect([paging.page.value, paging.busy.value, ids().length]).toEqual([1, false, 20])
     expect(failures).toEqual([[reply ?? { errMsg: 'request:fail' }, 2]])
-    void paging.reachBottom()
+    void paging.loadMore()
     expect(last().page).toBe(2)
   })
 
   it('a list whose first page failed asks page 1 again at the next reach, never page 2', async () => {
     const { paging, last, ids } = scriptedList()
-    expect(await answered(paging.reload(), () => last().fail())).toBe('failed')
+    expect(await answered(paging.firstPage(), () => last().fail())).toBe('failed')
     expect([paging.page.value, ids()]).toEqual([1, []])
-    await answered(paging.reachBottom(), () => last().answer(inList(20)))
+    await answered(paging.loadMore(), () => last().answer(inList(20)))
     expect(last().page).toBe(1)
     expect(ids()).toHaveLength(20)
-    void paging.reachBottom()
+    void paging.loadMore()
     expect(last().page).toBe(2)
   })
 
   it('a restart replaces the list: a page still on its way is dropped, and paging starts over', async () => {
     const { paging, asked, last, ids, state } = scriptedList()
-    await answered(paging.reload(), () => last().answer(inList(20)))
-    await answered(paging.reachBottom(), () => last().answer(inList(20, 20)))
-    const late = paging.reachBottom() // page 3, still on its way
+    await answered(paging.firstPage(), () => last().answer(inList(20)))
+    await answered(paging.loadMore(), () => last().answer(inList(20, 20)))
+    const late = paging.loadMore() // page 3, still on its way
     const page3 = last()
-    const again = paging.reload() // another tab, or an order that changed
+    const again = paging.firstPage() // another tab, or an order that changed
     expect(paging.page.value).toBe(1)
     page3.answer(inList(20, 40))
     expect(await late).toBe('dropped')
@@ -127,15 +127,15 @@ describe('shopPaging', () => {
     await again
     expect(ids()).toEqual(rows(20, 100).map((row) => row.id))
     expect(state()).toEqual([1, false, 'loadmore', false])
-    void paging.reachBottom()
+    void paging.loadMore()
     expect(last().page).toBe(2)
     expect(asked.map((a) => a.page)).toEqual([1, 2, 3, 1, 2])
   })
 
   it('of two restarts only the later one shows; an ended list opens again on a restart', async () => {
     const { paging, asked, ids } = scriptedList()
-    const first = paging.reload()
-    const second = paging.reload({ clear: true })
+    const first = paging.firstPage()
+    const second = paging.firstPage({ clear: true })
     expect(ids()).toEqual([])
     asked[1]!.answer(inList(3, 50))
     await second
@@ -143,7 +143,7 @@ describe('shopPaging', () => {
     expect(await first).toBe('dropped')
     expect([ids(), paging.ended.value]).toEqual([[50, 51, 52], true])
 
-    await answered(paging.reload(), () => asked[2]!.answer(inList(20)))
+    await answered(paging.firstPage(), () => asked[2]!.answer(inList(20)))
     expect(paging.ended.value).toBe(false)
   })
 
@@ -155,17 +155,17 @@ describe('shopPaging', () => {
       listOf: (reply) => reply.data,
       texts: { nomore: '到底了' },
     })
-    await answered(paging.reload(), () => last().answer({ data: rows(10) as never }))
+    await answered(paging.firstPage(), () => last().answer({ data: rows(10) as never }))
     expect([last().limit, ids().length, paging.footerText.value]).toEqual([10, 10, '上拉显示更多'])
-    await answered(paging.reachBottom(), () => last().answer(inData(4, 10)))
+    await answered(paging.loadMore(), () => last().answer(inData(4, 10)))
     expect([ids().length, paging.footerText.value]).toEqual([14, '到底了'])
     expect(failures).toEqual([])
 
     // the default reads `data` when it is a list, else `data.list`, and counts only status 200
     const plain = scriptedList()
-    await answered(plain.paging.reload(), () => plain.last().answer(inData(2)))
+    await answered(plain.paging.firstPage(), () => plain.last().answer(inData(2)))
     expect(plain.ids()).toEqual([0, 1])
-    await answered(plain.paging.reload(), () =>
+    await answered(plain.paging.firstPage(), () =>
       plain.last().answer({ status: 410000, data: rows(2) as never }),
     )
     expect(plain.failures).toHaveLength(1)
@@ -174,14 +174,14 @@ describe('shopPaging', () => {
   it('drops entries that are not records and prepares each one', async () => {
     const { paging, last, ids } = scriptedList({ prepare: (row) => ({ id: row.id * 10 }) })
     const reply: Reply = { status: 200, data: { list: [{ id: 1 }, null, 'x', { id: 2 }] } }
-    await answered(paging.reload(), () => last().answer(reply))
+    await answered(paging.firstPage(), () => last().answer(reply))
     expect(ids()).toEqual([10, 20])
   })
 
   it('once disposed (the page unloaded), a late reply and the footer timer change nothing', async () => {
     const { paging, last, ids } = scriptedList()
-    await answered(paging.reload(), () => last().answer(inList(20)))
-    const more = paging.reachBottom()
+    await answered(paging.firstPage(), () => last().answer(inList(20)))
+    const more = paging.loadMore()
     paging.dispose()
     last().answer(inList(20, 20))
     expect(await more).toBe('dropped')

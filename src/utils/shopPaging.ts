@@ -13,6 +13,14 @@
  *   list whose first page failed asks page 1 again;
  * - reaching the bottom shows "loading" and, `footerDelay` (2000 ms) after the reach, the
  *   footer reads "nomore" if the list has ended by then, else "loading".
+ *
+ *   const orders = createShopPaging<ShopOrder>({
+ *     limit: 10,
+ *     fetch: (page, limit) => orderList({ page, limit, type: tab.value }),
+ *     counts: () => true, // this list looks at no status: a reply without a list changes nothing
+ *   })
+ *   onLoad(() => void orders.firstPage())
+ *   onReachBottom(() => void orders.loadMore())
  */
 import {
   computed,
@@ -63,10 +71,10 @@ export interface ShopPaging<T> {
   footerText: ComputedRef<string>
   /** A page is on its way. */
   busy: Ref<boolean>
-  /** Page 1 again, replacing the list when it answers (`clear`: empty it at once). */
-  reload(options?: { clear?: boolean }): Promise<ShopPageOutcome>
-  /** The next page, unless one is on its way or the list has ended. */
-  reachBottom(): Promise<ShopPageOutcome>
+  /** Page 1 (again), replacing the list when it answers (`clear`: empty it at once). */
+  firstPage(options?: { clear?: boolean }): Promise<ShopPageOutcome>
+  /** The bottom was reached: the next page, unless one is on its way or the list has ended. */
+  loadMore(): Promise<ShopPageOutcome>
   /** Stops the footer timers (done by itself when made inside a page's setup). */
   dispose(): void
 }
@@ -141,16 +149,16 @@ export function createShopPaging<T>(options: ShopPagingOptions<T>): ShopPaging<T
     return 'ok'
   }
 
-  function reload(reloadOptions: { clear?: boolean } = {}): Promise<ShopPageOutcome> {
+  function firstPage(pageOptions: { clear?: boolean } = {}): Promise<ShopPageOutcome> {
     const asked = ++epoch
     firstShown = false
     page.value = 1
     ended.value = false
-    if (reloadOptions.clear) list.value = []
+    if (pageOptions.clear) list.value = []
     return ask(1, asked)
   }
 
-  function reachBottom(): Promise<ShopPageOutcome> {
+  function loadMore(): Promise<ShopPageOutcome> {
     if (busy.value || ended.value) return Promise.resolve('skipped')
     footer.value = 'loading'
     const asked = epoch
@@ -173,5 +181,5 @@ export function createShopPaging<T>(options: ShopPagingOptions<T>): ShopPaging<T
 
   if (getCurrentInstance()) onBeforeUnmount(dispose)
 
-  return { list, page, ended, footer, footerText, busy, reload, reachBottom, dispose }
+  return { list, page, ended, footer, footerText, busy, firstPage, loadMore, dispose }
 }
