@@ -6,6 +6,10 @@ interface ImportMetaEnv {
   readonly VITE_H5_BASE_URL?: string
   readonly VITE_APP_STORE_URL?: string
   readonly VITE_CIRCLE_MARK_ICON_URL?: string
+  readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string
+  readonly VITE_WECHAT_CORP_ID?: string
+  readonly VITE_WECHAT_SERVICE_URL?: string
   readonly VITE_FORCE_OS?: string
   readonly VITE_DEBUG?: string
 }

@@ -1,3 +1,5 @@
+import { manifest, universalLinksUrl } from './manifest'
+
 export * from './routes'
 export { appConfig, tabBar } from './app'
 export type { TabItem } from './app'
@@ -25,3 +27,14 @@ export const appStoreUrl = setting(
   'https://apps.apple.com/cn/app/id0000000000',
 )
 export const requestTimeout = 60000
+
+/**
+ * WeChat's registration of the app, for sharing to a friend and WeChat Pay on phones. Without an
+ * app id a share goes to the system share sheet and WeChat Pay to the stand-in cashier.
+ */
+export const wechatAppId = manifest.services.wechatAppId
+/** The Universal Link WeChat calls back on iOS; the main server's association file unless set. */
+export const wechatUniversalLink = setting(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK, universalLinksUrl())
+/** The maker's enterprise account and its customer-service link, for the "客服" chat. */
+export const wechatCorpId = setting(import.meta.env.VITE_WECHAT_CORP_ID, '')
+export const wechatServiceUrl = setting(import.meta.env.VITE_WECHAT_SERVICE_URL, '')

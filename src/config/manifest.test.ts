@@ -105,6 +105,24 @@ describe('manifest and the native projects agree', () => {
   })
 })
 
+describe('WeChat in the native projects', () => {
+  it('Android has the two activities WeChat answers to; iOS the URL type of the app id', () => {
+    const xml = read('android/app/src/main/AndroidManifest.xml')
+    for (const name of ['WXEntryActivity', 'WXPayEntryActivity']) {
+      expect(xml).toMatch(new RegExp(`android:name="\\.wxapi\\.${name}"\\s+android:exported="true"`))
+      expect(read(`android/app/src/main/java/com/moravel/app/wxapi/${name}.java`)).toContain(
+        `public class ${name} extends WechatResponseActivity {}`,
+      )
+    }
+    expect(read('ios/App/App/Info.plist')).toMatch(
+      /<string>weixin<\/string>[\s\S]*?<string>\$\(WECHAT_APP_ID\)<\/string>/,
+    )
+    expect(plistArray(read('ios/App/App/Info.plist'), 'LSApplicationQueriesSchemes')).toEqual(
+      expect.arrayContaining(['weixin', 'weixinULAPI']),
+    )
+  })
+})
+
 describe('universalLinksUrl', () => {
   it.each([
     ['', ''],

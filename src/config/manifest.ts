@@ -117,8 +117,8 @@ export const manifest: AppManifest = {
     packageId: 'com.moravel.app',
     urlScheme: 'moravel',
     abiFilters: ['armeabi-v7a', 'arm64-v8a'],
-    // The lowest levels the Capacitor 8 shell builds with (android/variables.gradle).
-    minSdk: 24,
+    // android/variables.gradle: the barcode scanner needs Android 8 (26), above the Capacitor 8 shell's 24.
+    minSdk: 26,
     targetSdk: 36,
     // The bundle is ES2020; older system web views cannot run it.
     minWebViewVersion: 80,
@@ -136,7 +136,7 @@ export const manifest: AppManifest = {
   services: {
     payment: ['alipay', 'wxpay'],
     share: ['weixin'],
-    wechatAppId: buildSetting('VITE_WECHAT_APPID'),
+    wechatAppId: buildSetting('VITE_WECHAT_APP_ID'),
     universalLinksHost: buildSetting('VITE_UNIVERSAL_LINKS_HOST'),
     universalLinksPath: '/ios/apple-app-site-association/',
   },

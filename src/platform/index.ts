@@ -10,6 +10,10 @@ import { installMedia } from './media'
 import { installKeyboard } from './keyboard'
 import { installPermission } from './permission'
 import { installSplash } from './splash'
+import { installWechat } from './wechat'
+import { installClipboard } from './clipboard'
+import { installScanner } from './scanner'
+import { wechatAppId, wechatUniversalLink } from '../config'
 
 export { isNative } from './native'
 
@@ -23,20 +27,37 @@ export async function initPlatform(): Promise<void> {
     await installSystem(webSystemBackend())
     return
   }
-  const [storage, system, appState, openUrl, http, upload, orientation, media, keyboard, permission, splash] =
-    await Promise.all([
-      import('./storage.native'),
-      import('./system.native'),
-      import('./appState.native'),
-      import('./openUrl.native'),
-      import('./http.native'),
-      import('./upload.native'),
-      import('./orientation.native'),
-      import('./media.native'),
-      import('./keyboard.native'),
-      import('./permission.native'),
-      import('./splash.native'),
-    ])
+  const [
+    storage,
+    system,
+    appState,
+    openUrl,
+    http,
+    upload,
+    orientation,
+    media,
+    keyboard,
+    permission,
+    splash,
+    wechat,
+    clipboard,
+    scanner,
+  ] = await Promise.all([
+    import('./storage.native'),
+    import('./system.native'),
+    import('./appState.native'),
+    import('./openUrl.native'),
+    import('./http.native'),
+    import('./upload.native'),
+    import('./orientation.native'),
+    import('./media.native'),
+    import('./keyboard.native'),
+    import('./permission.native'),
+    import('./splash.native'),
+    import('./wechat.native'),
+    import('./clipboard.native'),
+    import('./scanner.native'),
+  ])
   await installStorage(storage.nativeStorageBackend())
   await installSystem(system.nativeSystemBackend())
   installAppState(appState.nativeAppStateBackend())
@@ -48,4 +69,7 @@ export async function initPlatform(): Promise<void> {
   installKeyboard(keyboard.nativeKeyboardBackend())
   installPermission(permission.nativePermissionBackend())
   installSplash(splash.nativeSplashBackend())
+  installWechat(wechat.nativeWechatBackend({ appId: wechatAppId, universalLink: wechatUniversalLink }))
+  installClipboard(clipboard.nativeClipboardBackend())
+  installScanner(scanner.nativeScannerBackend())
 }

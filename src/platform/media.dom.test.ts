@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installMedia, pickImages, pickVideo, webMediaBackend } from './media'
+import { scriptedMedia } from './media.fake'
 
 afterEach(() => {
   installMedia(webMediaBackend())
@@ -47,6 +48,17 @@ describe('web media pickers', () => {
     expect(await picking).toEqual([])
   })
 
+  it('camera or album: the chooser offers both (no capture), several pictures up to the count', async () => {
+    const picking = pickImages({ source: 'cameraOrAlbum', count: 9 })
+    expect([hiddenInput().multiple, hiddenInput().hasAttribute('capture')]).toEqual([true, false])
+    choose(hiddenInput(), [png('a.png'), png('b.png')])
+    expect((await picking).map((f) => f.name)).toEqual(['a.png', 'b.png'])
+    const video = pickVideo({ source: 'cameraOrAlbum' })
+    expect([hiddenInput().accept, hiddenInput().hasAttribute('capture')]).toEqual(['video/*', false])
+    hiddenInput().dispatchEvent(new Event('cancel'))
+    expect(await video).toBeNull()
+  })
+
   it('one video, and only a video', async () => {
     let picking = pickVideo({ source: 'album' })
     expect(hiddenInput().accept).toBe('video/*')
@@ -75,3 +87,37 @@ describe('web media pickers', () => {
     expect(await pickVideo({ source: 'camera' })).toBeNull()
   })
 })
+
+describe('the scripted picker', () => {
+  it('answers its calls in the order given, each after its delay, and records what was asked', async () => {
+    vi.useFakeTimers()
+    try {
+      const media = scriptedMedia([
+        { pictures: [picked('a'), picked('b'), picked('c')], afterMs: 300 },
+        { video: { name: 'v.mp4', type: 'video/mp4', path: '/v.mp4' } },
+      ])
+      const answered: string[] = []
+      const pictures = pickImages({ source: 'cameraOrAlbum', count: 2 }).then((files) =>
+        answered.push(files.map((f) => f.name).join()),
+      )
+      const video = pickVideo({ source: 'album' }).then((file) => answered.push(file?.name ?? ''))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(answered).toEqual(['v.mp4'])
+      await vi.advanceTimersByTimeAsync(300)
+      await Promise.all([pictures, video])
+      expect(answered).toEqual(['v.mp4', 'a.png,b.png'])
+      expect(await pickImages({ source: 'camera', count: 1 })).toEqual([]) // past the script: cancelled
+      expect(media.asked).toEqual([
+        { kind: 'images', source: 'cameraOrAlbum', count: 2 },
+        { kind: 'video', source: 'album' },
+        { kind: 'images', source: 'camera', count: 1 },
+      ])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+function picked(name: string) {
+  return { name: name + '.png', type: 'image/png', path: '/' + name }
+}

@@ -1,5 +1,6 @@
+import { ActionSheet, ActionSheetButtonStyle } from '@capacitor/action-sheet'
 import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera'
-import type { MediaBackend, PickedFile } from './media'
+import type { MediaBackend, MediaSource, PickSource, PickedFile } from './media'
 
 const CANCELLED = /cancel/i
 
@@ -23,12 +24,31 @@ async function orCancelled<T>(run: () => Promise<T>, cancelled: T): Promise<T> {
   }
 }
 
+/**
+ * The user's choice of camera or album, in the system's own sheet; null when dismissed.
+ * (The camera plugin's own prompt is deprecated and gives one picture only.)
+ */
+async function chosenSource(source: PickSource): Promise<MediaSource | null> {
+  if (source !== 'cameraOrAlbum') return source
+  const { index, canceled } = await ActionSheet.showActions({
+    options: [
+      { title: '拍摄' },
+      { title: '从相册选择' },
+      { title: '取消', style: ActionSheetButtonStyle.Cancel },
+    ],
+  })
+  if (canceled) return null
+  return index === 0 ? 'camera' : index === 1 ? 'album' : null
+}
+
 /** The camera plugin: photos and videos from the camera or the gallery. */
 export function nativeMediaBackend(): MediaBackend {
   return {
-    pickImages({ source, count, compressed }) {
+    pickImages({ source: asked, count, compressed }) {
       const quality = compressed ? 80 : 100
       return orCancelled(async () => {
+        const source = await chosenSource(asked)
+        if (!source) return []
         if (source === 'camera') {
           const shot = fileOf(await Camera.takePhoto({ quality, includeMetadata: true }), 'image/jpeg')
           return shot ? [shot] : []
@@ -43,8 +63,10 @@ export function nativeMediaBackend(): MediaBackend {
         return results.map((r) => fileOf(r, 'image/jpeg')).filter((f): f is PickedFile => f !== null)
       }, [])
     },
-    pickVideo({ source }) {
+    pickVideo({ source: asked }) {
       return orCancelled(async () => {
+        const source = await chosenSource(asked)
+        if (!source) return null
         if (source === 'camera')
           return fileOf(await Camera.recordVideo({ includeMetadata: true }), 'video/mp4')
         const { results } = await Camera.chooseFromGallery({

@@ -1,9 +1,12 @@
 /**
- * Media pickers: pictures (with a count limit) or one video, from the camera or
- * the album. A picked file is what the request module's uploads take: a browser
- * `File` as `blob`, or on a phone the local file's `path`.
+ * Media pickers: pictures (with a count limit) or one video, from the camera, the
+ * album, or either at the user's choice ("cameraOrAlbum": a phone asks first, a
+ * browser's chooser offers both). A picked file is what the request module's uploads
+ * take: a browser `File` as `blob`, or on a phone the local file's `path`.
  */
 export type MediaSource = 'camera' | 'album'
+/** Where a pick may come from. */
+export type PickSource = MediaSource | 'cameraOrAlbum'
 
 export interface PickedFile {
   /** File name with its extension, e.g. "1700000000000.mp4". */
@@ -16,9 +19,9 @@ export interface PickedFile {
 
 export interface MediaBackend {
   /** At most `count` pictures; empty when the user cancels. */
-  pickImages(options: { source: MediaSource; count: number; compressed?: boolean }): Promise<PickedFile[]>
+  pickImages(options: { source: PickSource; count: number; compressed?: boolean }): Promise<PickedFile[]>
   /** One video, uncompressed; null when the user cancels. */
-  pickVideo(options: { source: MediaSource }): Promise<PickedFile | null>
+  pickVideo(options: { source: PickSource }): Promise<PickedFile | null>
 }
 
 let backend: MediaBackend = webMediaBackend()
@@ -29,7 +32,7 @@ export function installMedia(next: MediaBackend): void {
 
 /** Never rejects: a picker that fails counts as cancelled. */
 export async function pickImages(options: {
-  source: MediaSource
+  source: PickSource
   count: number
   compressed?: boolean
 }): Promise<PickedFile[]> {
@@ -40,7 +43,7 @@ export async function pickImages(options: {
   }
 }
 
-export async function pickVideo(options: { source: MediaSource }): Promise<PickedFile | null> {
+export async function pickVideo(options: { source: PickSource }): Promise<PickedFile | null> {
   try {
     return await backend.pickVideo(options)
   } catch {
@@ -85,7 +88,7 @@ function picked(file: File): PickedFile {
 export function webMediaBackend(): MediaBackend {
   return {
     async pickImages({ source, count }) {
-      const files = await chooseFiles('image/*', source === 'album' && count > 1, source === 'camera')
+      const files = await chooseFiles('image/*', source !== 'camera' && count > 1, source === 'camera')
       return files.filter((f) => !f.type || f.type.startsWith('image/')).map(picked)
     },
     async pickVideo({ source }) {

@@ -2,6 +2,7 @@ import { defineComponent, h, onMounted, provide, ref, type PropType } from 'vue'
 import { PAGE_CONTEXT } from './pageContext'
 import { pageReady, type PageEntry } from './stack'
 import DefaultNavBar from './DefaultNavBar.vue'
+import { useKeyboardResize } from './keyboardResize'
 
 /** Performance marks for the benchmark: a page's first frame after it mounted. */
 function markPainted(id: number): void {
@@ -24,6 +25,7 @@ export default defineComponent({
     provide(PAGE_CONTEXT, ctx)
     const scroller = ref<HTMLElement | null>(null)
     let inBottomZone = false
+    const keyboard = useKeyboardResize(ctx.route)
 
     onMounted(() => {
       ctx.scroller = scroller.value
@@ -62,6 +64,10 @@ export default defineComponent({
           style: {
             zIndex: props.layer,
             animationDuration: animation ? animation.duration + 'ms' : undefined,
+            // bars fixed to the screen read the same height from the variable
+            ...(keyboard.value > 0 && props.interactive && !isTab
+              ? { bottom: keyboard.value + 'px', '--rt-keyboard-height': keyboard.value + 'px' }
+              : undefined),
           },
           'data-route': ctx.route.path,
           inert: props.interactive ? undefined : '',

@@ -3,6 +3,7 @@ import { entryRoute, findRoute } from '../config'
 import { isNative } from '../platform'
 import { exitApp, onAppStateChange, onBackButton } from '../platform/appState'
 import { hideSplash } from '../platform/splash'
+import { closeTopDeviceLayer } from '../platform/layers'
 import Shell from './Shell.vue'
 import {
   launch,
@@ -51,11 +52,12 @@ function hashAddress(): string {
 }
 
 /**
- * The phone's back key: an open modal, sheet, popup or preview closes first; then
- * the page goes back, and on a bottom page that quits, the app leaves.
+ * The phone's back key: a layer the platform drew (the cashier, the scanner), then an open
+ * modal, sheet, popup or preview closes first; then the page goes back, and on a bottom page
+ * that quits, the app leaves.
  */
 export function backPressed(): void {
-  if (closeTopOverlay()) return
+  if (closeTopDeviceLayer() || closeTopOverlay()) return
   if (navigateBack(1, { from: 'backbutton' })) return
   if (topPage()?.ctx.route.quit) exitApp()
 }

@@ -1,5 +1,6 @@
 export * from './query'
 export * from './pageContext'
+export * from './appEvents'
 export {
   addInterceptor,
   getCurrentPages,

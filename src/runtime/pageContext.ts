@@ -1,4 +1,4 @@
-import { inject, shallowRef, type InjectionKey, type ShallowRef } from 'vue'
+import { getCurrentInstance, inject, shallowRef, type InjectionKey, type ShallowRef } from 'vue'
 import type { RouteOptions } from '../config'
 import type { PageQuery } from './query'
 
@@ -27,6 +27,14 @@ export interface PageHooks {
 type MethodTable = Record<string, (...args: never[]) => unknown>
 
 let nextId = 1
+/** The page whose hooks are running right now. */
+let running: PageContext | undefined
+
+function enter(page: PageContext): PageContext | undefined {
+  const outer = running
+  running = page
+  return outer
+}
 
 export class PageContext {
   readonly id = nextId++
@@ -56,6 +64,7 @@ export class PageContext {
   ) {}
 
   emit<K extends keyof PageHooks>(name: K, ...args: Parameters<PageHooks[K][number]>): void {
+    const outer = enter(this)
     for (const hook of [...this.hooks[name]]) {
       try {
         ;(hook as (...a: unknown[]) => unknown)(...args)
@@ -63,6 +72,7 @@ export class PageContext {
         console.error(`at runtime/pageContext ${name}:`, error)
       }
     }
+    running = outer
   }
 
   /** Back press handlers; true when one of them keeps the page. */
@@ -85,6 +95,15 @@ export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 /** The page this component belongs to (undefined outside a page). */
 export function usePageContext(): PageContext | undefined {
   return inject(PAGE_CONTEXT, undefined)
+}
+
+/**
+ * The page a call belongs to: the one whose hook is running (its load, show, ...), or the
+ * one whose components are being set up. Undefined elsewhere (a reply, a timer, the app).
+ */
+export function currentPage(): PageContext | undefined {
+  if (running) return running
+  return getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
 }
 
 function register<K extends keyof PageHooks>(name: K, hook: PageHooks[K][number]): void {

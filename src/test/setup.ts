@@ -1,8 +1,13 @@
 import { afterAll, afterEach } from 'vitest'
 import { resetStorage } from '../platform/storage'
+import { resetDeviceLayers } from '../platform/layers'
+import { resetAppEvents } from '../runtime/appEvents'
 
 afterEach(() => {
   resetStorage()
+  // the test runtime drops its pages without unloading them, so their listeners go here
+  resetAppEvents()
+  resetDeviceLayers()
 })
 
 // Let the UI kit's own short timers (measuring, closing) run while the document still exists.

@@ -472,10 +472,11 @@ describe('post detail: like and collect change this copy only', () => {
 
 describe('post detail: the soft keyboard', () => {
   it('the bar and the open popup sit above it; closing a popup hides it', async () => {
-    let report: (height: number) => void = () => {}
+    const listeners = new Set<(height: number) => void>()
+    const report = (height: number) => listeners.forEach((listener) => listener(height))
     let hidden = 0
     installKeyboard({
-      onHeightChange: (listener) => ((report = listener), () => {}),
+      onHeightChange: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
       hide: () => void hidden++,
     })
     serve()
@@ -483,7 +484,9 @@ describe('post detail: the soft keyboard', () => {
     await tapId(root, 'detail-input')
     report(312)
     await settleUi()
-    expect(q(root, 'detail-foot')!.style.marginBottom).toBe('312px')
+    // the page ends above the keyboard (its route's "adjustResize"), with the bar at its bottom
+    expect(root.closest<HTMLElement>('.rt-page')!.style.bottom).toBe('312px')
+    expect(q(root, 'detail-foot')!.style.marginBottom).toBe('')
     expect(q(root, 'comment-popup')!.closest<HTMLElement>('.van-popup')!.style.bottom).toBe('312px')
     await tapOutside(root, 'comment-popup')
     expect(hidden).toBe(1)
