@@ -1,5 +1,5 @@
 // Comments on a post and the replies under them (main server, SquareService).
-import { http, type Reply } from '../utils/request'
+import { http, type Reply } from '@/utils/request'
 
 type Id = number | string
 

@@ -1,7 +1,7 @@
 // Requests of the home tab: post-link lookups, the three recommendation strips and the hot feed.
-import { baseUrl } from '../config'
-import { asyncRequest, http, type Reply } from '../utils/request'
-import { readText } from '../utils/session'
+import { baseUrl } from '@/config'
+import { asyncRequest, http, type Reply } from '@/utils/request'
+import { readText } from '@/utils/session'
 
 /** The shop server's activity, as the home tab's strip reads it. */
 export interface Activity {

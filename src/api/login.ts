@@ -1,5 +1,5 @@
 // Account endpoints of the main server: codes, sign-in, registration, device binding, password reset.
-import { http, type Reply } from '../utils/request'
+import { http, type Reply } from '@/utils/request'
 
 /** One main-server call through `http`, as a promise of its reply (a transport failure included). */
 function call(method: 'GET' | 'POST', url: string, data: Record<string, unknown> = {}): Promise<Reply> {

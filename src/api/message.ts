@@ -1,5 +1,5 @@
-import { baseUrl } from '../config'
-import { asyncRequest, type Reply } from '../utils/request'
+import { baseUrl } from '@/config'
+import { asyncRequest, type Reply } from '@/utils/request'
 
 /** The four notice kinds the unread poll counts, with their count fields. */
 export const NOTICE_COUNTS = {

@@ -1,5 +1,5 @@
 // Post endpoints of the main server that the post card's hosts send: like, collect and delete.
-import { http, type Reply } from '../utils/request'
+import { http, type Reply } from '@/utils/request'
 
 export type ContextId = number | string | undefined
 

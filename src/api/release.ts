@@ -1,10 +1,10 @@
 // Requests of the post editors and their pickers.
 import type { Circle } from './records'
-import { asyncRequest, http, type Reply } from '../utils/request'
-import { readText } from '../utils/session'
-import type { PostContent } from '../utils/postHtml'
+import { asyncRequest, http, type Reply } from '@/utils/request'
+import { readText } from '@/utils/session'
+import type { PostContent } from '@/utils/postHtml'
 
-export { createTalk } from '../utils/postHtml'
+export { createTalk } from '@/utils/postHtml'
 
 export const releasePaths = {
   publish: '/SquareService/Context/Add',

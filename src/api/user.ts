@@ -1,6 +1,6 @@
 // The signed-in user's own profile, asked with the stored cookie.
-import { asyncRequest, type Reply } from '../utils/request'
-import { readText } from '../utils/session'
+import { asyncRequest, type Reply } from '@/utils/request'
+import { readText } from '@/utils/session'
 
 const withCookie = () => ({ cookie: readText('cookie') })
 

@@ -1,8 +1,8 @@
 import { createApp, nextTick, type Component } from 'vue'
-import { entryRoute, findRoute } from '../config'
-import { isNative } from '../platform'
-import { exitApp, onAppStateChange, onBackButton } from '../platform/appState'
-import { hideSplash } from '../platform/splash'
+import { entryRoute, findRoute } from '@/config'
+import { isNative } from '@/platform'
+import { exitApp, onAppStateChange, onBackButton } from '@/platform/appState'
+import { hideSplash } from '@/platform/splash'
 import Shell from './Shell.vue'
 import {
   launch,

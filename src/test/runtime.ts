@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
-import { startRuntime, onUiEvent, type AppHandlers, type UiEvent } from '../runtime'
-import { navigationsSettled, resetStack, stack, topPage, type PageLoader } from '../runtime/stack'
-import { resetStorage } from '../platform/storage'
-import { interceptor } from '../utils/interceptor'
+import { startRuntime, onUiEvent, type AppHandlers, type UiEvent } from '@/runtime'
+import { navigationsSettled, resetStack, stack, topPage, type PageLoader } from '@/runtime/stack'
+import { resetStorage } from '@/platform/storage'
+import { interceptor } from '@/utils/interceptor'
 import { loadPage } from './pages'
 
 export interface TestRuntime {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach } from 'vitest'
-import { resetStorage } from '../platform/storage'
+import { resetStorage } from '@/platform/storage'
 
 afterEach(() => {
   resetStorage()

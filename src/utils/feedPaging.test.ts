@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { onUiEvent, type UiEvent } from '../runtime'
+import { onUiEvent, type UiEvent } from '@/runtime'
 import {
   createFeedPaging,
   createRefreshHeader,

@@ -12,8 +12,8 @@
  *   page overtaken by a later one.
  */
 import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { hideLoading, showLoading, showToast, type ToastOptions } from '../runtime'
-import { loadMoreTexts, type LoadMoreStatus } from '../runtime/nativeList/loadMore'
+import { hideLoading, showLoading, showToast, type ToastOptions } from '@/runtime'
+import { loadMoreTexts, type LoadMoreStatus } from '@/runtime/nativeList/loadMore'
 import type { Reply } from './request'
 
 export type FooterStatus = LoadMoreStatus

@@ -1,5 +1,5 @@
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../runtime'
-import { debug } from '../runtime/debug'
+import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/runtime'
+import { debug } from '@/runtime/debug'
 
 /**
  * Moves between pages. Modes: 1 back by `target` pages, 2 open on top (default),

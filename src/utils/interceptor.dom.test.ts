@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
-import { startTestRuntime, type TestRuntime } from '../test/runtime'
+import { startTestRuntime, type TestRuntime } from '@/test/runtime'
 import { goPage } from './goPage'
 import { clearSession, SESSION_KEYS } from './session'
 import { isWhitelisted, routeWhiteList } from './interceptor'
-import { getStorageSync } from '../platform/storage'
-import { routeTable } from '../config'
-import { switchTabByUser } from '../runtime/stack'
-import { tapMidButton } from '../runtime/tabBar'
-import { appHandlers } from '../App'
+import { getStorageSync } from '@/platform/storage'
+import { routeTable } from '@/config'
+import { switchTabByUser } from '@/runtime/stack'
+import { tapMidButton } from '@/runtime/tabBar'
+import { appHandlers } from '@/App'
 
 let rt: TestRuntime
 afterEach(() => rt?.unmount())
@@ -109,7 +109,7 @@ describe('page stack and the page below', () => {
   it('lets a page call a method the page below exposes', async () => {
     rt = await startTestRuntime({ storage: signedIn })
     await goPage('/pages/login/index')
-    const { getCurrentPages, pageBelow } = await import('../runtime')
+    const { getCurrentPages, pageBelow } = await import('@/runtime')
     const below = getCurrentPages()[0]!
     const picked: unknown[] = []
     below.methods.getTalkData = ((value: unknown) => picked.push(value)) as never

@@ -1,6 +1,6 @@
-import { findRoute } from '../config'
-import { debug } from '../runtime/debug'
-import { openUrl } from '../platform/openUrl'
+import { findRoute } from '@/config'
+import { debug } from '@/runtime/debug'
+import { openUrl } from '@/platform/openUrl'
 import { goPage } from './goPage'
 
 function pageAddress(address: string): string {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { mainBaseUrl } from '../config'
-import { getCurrentPages, navigateTo } from '../runtime'
-import { useMsw } from '../test/msw'
-import type { TestRuntime } from '../test/runtime'
-import { openStack, settle, tap, until } from '../pages/tabBar/release/releaseTest'
+import { mainBaseUrl } from '@/config'
+import { getCurrentPages, navigateTo } from '@/runtime'
+import { useMsw } from '@/test/msw'
+import type { TestRuntime } from '@/test/runtime'
+import { openStack, settle, tap, until } from '@/pages/tabBar/release/releaseTest'
 
 const server = useMsw()
 let rt: TestRuntime

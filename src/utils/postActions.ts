@@ -21,9 +21,9 @@
  * that settles once the reply was handled (tests await it). A handler that the
  * host's row leaves out (`null`) does nothing.
  */
-import type { Post } from '../api/records'
-import { sendPostRequest, type ContextId, type PostRequest } from '../api/post'
-import { hideLoading, showLoading, showToast, type ToastOptions } from '../runtime'
+import type { Post } from '@/api/records'
+import { sendPostRequest, type ContextId, type PostRequest } from '@/api/post'
+import { hideLoading, showLoading, showToast, type ToastOptions } from '@/runtime'
 import type { Reply } from './request'
 
 export type ToastSpec = Pick<ToastOptions, 'title' | 'icon' | 'duration'>

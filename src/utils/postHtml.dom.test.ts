@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { mainBaseUrl } from '../config'
-import { resetStorage } from '../platform/storage'
-import { onUiEvent } from '../runtime'
-import { useMsw } from '../test/msw'
+import { mainBaseUrl } from '@/config'
+import { resetStorage } from '@/platform/storage'
+import { onUiEvent } from '@/runtime'
+import { useMsw } from '@/test/msw'
 import { circleTopic, composePost, mediaOf, trimBody, type ComposeInput, type TopicPick } from './postHtml'
 
 const server = useMsw()

@@ -6,7 +6,7 @@
  * it cannot be read) and `setContents(html)` (replaces the whole content); the
  * handle of components/editor/RichEditor.vue is one.
  */
-import { hideLoading, showToast } from '../runtime'
+import { hideLoading, showToast } from '@/runtime'
 import { asyncRequest } from './request'
 import { readText } from './session'
 

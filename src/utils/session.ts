@@ -1,4 +1,4 @@
-import { getStorageSync, removeStorageSync } from '../platform/storage'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { goPage } from './goPage'
 
 /** The five session keys, in the order clearSession removes them. */

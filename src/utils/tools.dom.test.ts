@@ -2,9 +2,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
-import { startTestRuntime, type TestRuntime } from '../test/runtime'
-import { installPermission, webPermissionBackend, type PermissionAnswer } from '../platform/permission'
-import { installSystem, webSystemBackend, type OsName } from '../platform/system'
+import { startTestRuntime, type TestRuntime } from '@/test/runtime'
+import { installPermission, webPermissionBackend, type PermissionAnswer } from '@/platform/permission'
+import { installSystem, webSystemBackend, type OsName } from '@/platform/system'
 import { getAndroidPhoto } from './tools'
 
 let rt: TestRuntime

@@ -1,7 +1,7 @@
-import type { Post, PostImage } from '../../api/records'
-import { buildAddress } from '../../runtime'
-import { goPage } from '../../utils/goPage'
-import { flagSet } from '../../utils/postActions'
+import type { Post, PostImage } from '@/api/records'
+import { buildAddress } from '@/runtime'
+import { goPage } from '@/utils/goPage'
+import { flagSet } from '@/utils/postActions'
 
 /** How a post's media show, by the first rule that holds. */
 export type MediaForm = 'ImgUrl' | 'ImgUrk' | 'video' | 'none'

@@ -1,5 +1,5 @@
-import { goPage } from '../../utils/goPage'
-import { clearSession, LOGIN_PAGE, readText } from '../../utils/session'
+import { goPage } from '@/utils/goPage'
+import { clearSession, LOGIN_PAGE, readText } from '@/utils/session'
 
 /** The settings entries, in their order. */
 export const contentList = [

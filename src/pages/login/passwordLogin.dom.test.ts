@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mainBaseUrl } from '../../config'
-import { getStorageSync, installStorage } from '../../platform/storage'
-import { installSystem, getSystemInfoSync } from '../../platform/system'
-import { useMsw } from '../../test/msw'
-import { startTestRuntime, type TestRuntime } from '../../test/runtime'
-import { navigateBack } from '../../runtime'
+import { mainBaseUrl } from '@/config'
+import { getStorageSync, installStorage } from '@/platform/storage'
+import { installSystem, getSystemInfoSync } from '@/platform/system'
+import { useMsw } from '@/test/msw'
+import { startTestRuntime, type TestRuntime } from '@/test/runtime'
+import { navigateBack } from '@/runtime'
 import { byTestId, failedFields, fieldInput, gate, settle, tap, type } from './parts/pageTest'
 
 const server = useMsw()

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mainBaseUrl } from '../../config'
-import { getStorageSync } from '../../platform/storage'
-import { useMsw } from '../../test/msw'
-import { startTestRuntime, type TestRuntime } from '../../test/runtime'
+import { mainBaseUrl } from '@/config'
+import { getStorageSync } from '@/platform/storage'
+import { useMsw } from '@/test/msw'
+import { startTestRuntime, type TestRuntime } from '@/test/runtime'
 import { byTestId, failedFields, fieldInput, settle, tap, type } from './parts/pageTest'
 
 const server = useMsw()

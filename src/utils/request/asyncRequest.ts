@@ -1,4 +1,4 @@
-import { showToast } from '../../runtime'
+import { showToast } from '@/runtime'
 import { send } from './send'
 import type { Reply } from './types'
 

@@ -1,8 +1,8 @@
-import { baseUrl } from '../../config'
-import { setStorageSync } from '../../platform/storage'
-import { hideLoading, showToast } from '../../runtime'
-import { goPage } from '../goPage'
-import { clearSession, isSignedIn, LOGIN_PAGE, readText } from '../session'
+import { baseUrl } from '@/config'
+import { setStorageSync } from '@/platform/storage'
+import { hideLoading, showToast } from '@/runtime'
+import { goPage } from '@/utils/goPage'
+import { clearSession, isSignedIn, LOGIN_PAGE, readText } from '@/utils/session'
 import { isFullAddress, send, sessionHeaders, type Fields } from './send'
 import type { Callback, Reply } from './types'
 

@@ -1,7 +1,7 @@
-import { appConfig, baseUrl, mainBaseUrl } from '../../config'
-import { uploadFile, type UploadFile, type UploadResponse } from '../../platform/upload'
-import { debug, showToast } from '../../runtime'
-import { readText } from '../session'
+import { appConfig, baseUrl, mainBaseUrl } from '@/config'
+import { uploadFile, type UploadFile, type UploadResponse } from '@/platform/upload'
+import { debug, showToast } from '@/runtime'
+import { readText } from '@/utils/session'
 import { http } from './http'
 import type { TempKeys } from './types'
 

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { ChildComment, Comment } from '../../../api/comment'
-import type { Post } from '../../../api/records'
-import { mainBaseUrl } from '../../../config'
-import { installKeyboard, webKeyboardBackend } from '../../../platform/keyboard'
-import { buildAddress } from '../../../runtime'
-import { useMsw } from '../../../test/msw'
-import { startTestRuntime, type TestRuntime } from '../../../test/runtime'
-import { settle, tap } from '../../login/parts/pageTest'
+import type { ChildComment, Comment } from '@/api/comment'
+import type { Post } from '@/api/records'
+import { mainBaseUrl } from '@/config'
+import { installKeyboard, webKeyboardBackend } from '@/platform/keyboard'
+import { buildAddress } from '@/runtime'
+import { useMsw } from '@/test/msw'
+import { startTestRuntime, type TestRuntime } from '@/test/runtime'
+import { settle, tap } from '@/pages/login/parts/pageTest'
 
 const server = useMsw()
 let rt: TestRuntime | undefined
@@ -427,7 +427,7 @@ describe('post detail: deleting', () => {
     const { sent } = serve({ answers: { 'Context/Delete': bad } })
     rt = await startTestRuntime({ first: '/pages/home/leftPopup/aboutUs', storage: signedIn })
     await settle()
-    const { goPage } = await import('../../../utils/goPage')
+    const { goPage } = await import('@/utils/goPage')
     await goPage(buildAddress('pages/home/comment/index', { item: JSON.stringify(samplePost({ Uid: ME })) }))
     await settle()
     const root = rt.topElement()

@@ -11,12 +11,12 @@ import {
   listOf,
   type ChildComment,
   type Comment,
-} from '../../../api/comment'
-import type { Post } from '../../../api/records'
-import { hideKeyboard } from '../../../platform/keyboard'
-import { buildAddress, hideLoading, showLoading, showToast } from '../../../runtime'
-import { goPage } from '../../../utils/goPage'
-import { readUserInfo, type UserInfo } from '../../../utils/session'
+} from '@/api/comment'
+import type { Post } from '@/api/records'
+import { hideKeyboard } from '@/platform/keyboard'
+import { buildAddress, hideLoading, showLoading, showToast } from '@/runtime'
+import { goPage } from '@/utils/goPage'
+import { readUserInfo, type UserInfo } from '@/utils/session'
 import { isOwnComment, isOwnReply, postFromItem, withRelativeTime } from './detail'
 import { actOnce } from './once'
 

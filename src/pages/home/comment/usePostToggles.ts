@@ -1,11 +1,11 @@
 // Like, collect, delete and report of the shown post. Likes and collects change this page's copy only.
 import type { Ref } from 'vue'
-import { collectPost, deletePost, likePost, unCollectPost, unLikePost } from '../../../api/post'
-import type { Post } from '../../../api/records'
-import { getCurrentPages, hideLoading, showLoading, showToast, type ToastOptions } from '../../../runtime'
-import { goPage } from '../../../utils/goPage'
-import { flagSet } from '../../../utils/postActions'
-import type { Reply } from '../../../utils/request'
+import { collectPost, deletePost, likePost, unCollectPost, unLikePost } from '@/api/post'
+import type { Post } from '@/api/records'
+import { getCurrentPages, hideLoading, showLoading, showToast, type ToastOptions } from '@/runtime'
+import { goPage } from '@/utils/goPage'
+import { flagSet } from '@/utils/postActions'
+import type { Reply } from '@/utils/request'
 import { actOnce } from './once'
 
 type Toast = Pick<ToastOptions, 'title' | 'duration'>

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { appStoreUrl, mainBaseUrl } from '../../../config'
-import { installOpenUrl } from '../../../platform/openUrl'
-import { getSystemInfoSync, installSystem, type OsName } from '../../../platform/system'
-import { navigateBack } from '../../../runtime'
-import { useMsw } from '../../../test/msw'
-import { startTestRuntime, type TestRuntime } from '../../../test/runtime'
-import { settle, tap } from '../../login/parts/pageTest'
+import { appStoreUrl, mainBaseUrl } from '@/config'
+import { installOpenUrl } from '@/platform/openUrl'
+import { getSystemInfoSync, installSystem, type OsName } from '@/platform/system'
+import { navigateBack } from '@/runtime'
+import { useMsw } from '@/test/msw'
+import { startTestRuntime, type TestRuntime } from '@/test/runtime'
+import { settle, tap } from '@/pages/login/parts/pageTest'
 
 const server = useMsw()
 let rt: TestRuntime

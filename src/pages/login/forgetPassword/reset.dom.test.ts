@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mainBaseUrl } from '../../../config'
-import { useMsw } from '../../../test/msw'
-import { goPage } from '../../../utils/goPage'
-import { startTestRuntime, type TestRuntime } from '../../../test/runtime'
-import { byTestId, fieldInput, fieldMessages, gate, settle, tap, type } from '../parts/pageTest'
+import { mainBaseUrl } from '@/config'
+import { useMsw } from '@/test/msw'
+import { goPage } from '@/utils/goPage'
+import { startTestRuntime, type TestRuntime } from '@/test/runtime'
+import { byTestId, fieldInput, fieldMessages, gate, settle, tap, type } from '@/pages/login/parts/pageTest'
 
 const server = useMsw()
 let rt: TestRuntime

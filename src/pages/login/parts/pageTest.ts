@@ -1,6 +1,6 @@
 // Helpers for the page tests of the account pages: type as a user would, tap, read the form.
 import { flushPromises } from '@vue/test-utils'
-import { navigationsSettled } from '../../../runtime/stack'
+import { navigationsSettled } from '@/runtime/stack'
 
 export function fieldInput(root: HTMLElement, placeholder: string): HTMLInputElement {
   const input = root.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import type { FieldRule, FieldValidateTrigger, FormInstance } from 'vant'
-import { hideLoading, showLoading, showToast } from '../../../runtime'
-import { setStorageSync } from '../../../platform/storage'
-import { getCode } from '../../../api/login'
-import type { Reply } from '../../../utils/request'
+import { hideLoading, showLoading, showToast } from '@/runtime'
+import { setStorageSync } from '@/platform/storage'
+import { getCode } from '@/api/login'
+import type { Reply } from '@/utils/request'
 
 /** Every field of the sign-in and register forms is required; the underline alone tells of a failure. */
 export const required: FieldRule[] = [{ required: true, message: '' }]

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { mainBaseUrl } from '../../../config'
-import { getCurrentPages, navigateTo } from '../../../runtime'
-import { loadingState } from '../../../runtime/ui'
-import { stack } from '../../../runtime/stack'
-import { useMsw } from '../../../test/msw'
-import type { TestRuntime } from '../../../test/runtime'
-import { byText, openStack, settle, tap, until } from '../../tabBar/release/releaseTest'
+import { mainBaseUrl } from '@/config'
+import { getCurrentPages, navigateTo } from '@/runtime'
+import { loadingState } from '@/runtime/ui'
+import { stack } from '@/runtime/stack'
+import { useMsw } from '@/test/msw'
+import type { TestRuntime } from '@/test/runtime'
+import { byText, openStack, settle, tap, until } from '@/pages/tabBar/release/releaseTest'
 
 const server = useMsw()
 let rt: TestRuntime

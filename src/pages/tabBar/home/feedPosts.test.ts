@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Circle, Post, Subject } from '../../../api/records'
+import type { Circle, Post, Subject } from '@/api/records'
 import { createFeedPosts } from './feedPosts'
 
 const NOW = new Date('2027-01-01T12:00:00+08:00').getTime()

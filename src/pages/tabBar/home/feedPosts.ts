@@ -1,7 +1,7 @@
 // The home feed's posts as the cards show them: display time and post links, made once per record.
-import type { Circle, Post, Subject } from '../../../api/records'
-import { formatRelativeTime } from '../../../utils/time'
-import { contextFormat } from '../../../utils/tools'
+import type { Circle, Post, Subject } from '@/api/records'
+import { formatRelativeTime } from '@/utils/time'
+import { contextFormat } from '@/utils/tools'
 
 export interface PostLookups {
   topics: readonly Subject[]

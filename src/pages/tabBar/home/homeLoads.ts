@@ -1,7 +1,7 @@
 // What the home tab asks for besides its feed: the post-link lookups, the three strips and the profile.
 import dayjs from 'dayjs'
 import { shallowRef } from 'vue'
-import type { Circle, Subject } from '../../../api/records'
+import type { Circle, Subject } from '@/api/records'
 import {
   getCircleList,
   getRecommendActivities,
@@ -11,13 +11,13 @@ import {
   type Activity,
   type Product,
   type VeryCulture,
-} from '../../../api/home'
-import { getOwnHomePageInfo, getOwnUserInfo } from '../../../api/user'
-import { setStorageSync } from '../../../platform/storage'
-import { showLoading } from '../../../runtime'
-import { isOk } from '../../../utils/feedPaging'
-import type { Reply } from '../../../utils/request'
-import type { UserInfo } from '../../../utils/session'
+} from '@/api/home'
+import { getOwnHomePageInfo, getOwnUserInfo } from '@/api/user'
+import { setStorageSync } from '@/platform/storage'
+import { showLoading } from '@/runtime'
+import { isOk } from '@/utils/feedPaging'
+import type { Reply } from '@/utils/request'
+import type { UserInfo } from '@/utils/session'
 
 /** A list of records from a reply field; anything else is no list. */
 function recordsOf<T>(value: unknown): T[] | undefined {

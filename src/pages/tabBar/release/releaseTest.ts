@@ -1,10 +1,10 @@
 // Helpers of the editor's and the pickers' page tests: a stack with only these pages real, taps, the sheet.
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import type { RouteOptions } from '../../../config'
-import { navigationsSettled } from '../../../runtime/stack'
-import { startTestRuntime, type TestRuntime } from '../../../test/runtime'
-import { loadPage } from '../../../test/pages'
+import type { RouteOptions } from '@/config'
+import { navigationsSettled } from '@/runtime/stack'
+import { startTestRuntime, type TestRuntime } from '@/test/runtime'
+import { loadPage } from '@/test/pages'
 
 const REAL = new Set([
   'pages/tabBar/release/index',
@@ -16,7 +16,7 @@ const REAL = new Set([
 /** Other pages are placeholders, so their own requests stay out of these tests. */
 async function onlyOurPages(route: RouteOptions): Promise<Component> {
   if (REAL.has(route.path)) return loadPage(route)
-  return (await import('../../../runtime/Placeholder.vue')).default
+  return (await import('@/runtime/Placeholder.vue')).default
 }
 
 export const SIGNED_IN = { token: 'tok', cookie: 'cookie=tok', statusBarHeight: 20 }
