@@ -14,7 +14,7 @@
 import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { hideLoading, showLoading, showToast, type ToastOptions } from '@/runtime'
 import { loadMoreTexts, type LoadMoreStatus } from '@/runtime/nativeList/loadMore'
-import type { Reply } from './request'
+import { isUnauthorized, listOf, type Reply } from './request'
 
 export type FooterStatus = LoadMoreStatus
 
@@ -69,21 +69,6 @@ export interface FeedPaging<T> {
   firstPage(): Promise<FirstPageOutcome>
   loadMore(): Promise<void>
   refresh(): Promise<RefreshOutcome>
-}
-
-export const isOk = (reply: Reply | undefined): boolean => reply?.message === 'ok'
-
-/** "bad" with error 401: the request carried no valid session. */
-export function isUnauthorized(reply: Reply | undefined): boolean {
-  return reply?.message === 'bad' && Number(reply.data?.error) === 401
-}
-
-/** The posts of an "ok" reply, or undefined when the reply holds no list. */
-function postsOf<T>(reply: Reply | undefined): T[] | undefined {
-  if (!isOk(reply)) return undefined
-  const list: unknown = reply?.data?.data
-  if (!Array.isArray(list)) return undefined
-  return list.filter((post): post is T => post !== null && typeof post === 'object')
 }
 
 const TRANSPORT_FAILURE: Reply = { errMsg: 'request:fail' }
@@ -149,7 +134,7 @@ export function createFeedPaging<T>(options: FeedPagingOptions<T>): FeedPaging<T
     const reply = await settle(() => options.fetch({ ...firstWindow }, 'first'))
     if (options.loadingOnFirst ?? true) hideLoading()
     if (number < lastReplaced) return 'dropped'
-    const posts = postsOf<T>(reply)
+    const posts = listOf<T & object>(reply)
     if (posts) {
       replace(posts, number)
       return 'ok'
@@ -173,7 +158,7 @@ export function createFeedPaging<T>(options: FeedPagingOptions<T>): FeedPaging<T
     options.rearm?.()
     const reply = await request
     if (asked !== epoch) return
-    const posts = postsOf<T>(reply)
+    const posts = listOf<T & object>(reply)
     if (!posts) {
       showToast(failureToast)
       marked.value = false
@@ -196,7 +181,7 @@ export function createFeedPaging<T>(options: FeedPagingOptions<T>): FeedPaging<T
       settle(() => options.fetch({ ...firstWindow }, 'refresh')),
       options.refreshDeadline ?? 65000,
     )
-    const posts = postsOf<T>(reply)
+    const posts = listOf<T & object>(reply)
     if (posts) {
       if (number >= lastReplaced) replace(posts, number)
       return 'ok'

@@ -22,9 +22,9 @@
  * host's row leaves out (`null`) does nothing.
  */
 import type { Post } from '@/api/records'
-import { sendPostRequest, type ContextId, type PostRequest } from '@/api/post'
+import { sendPostRequest, type ContextId, type PostRequest } from '@/api/square'
 import { hideLoading, showLoading, showToast, type ToastOptions } from '@/runtime'
-import type { Reply } from './request'
+import { isOk } from './request'
 
 export type ToastSpec = Pick<ToastOptions, 'title' | 'icon' | 'duration'>
 
@@ -126,8 +126,6 @@ export interface PostActions {
   togglePostCollect(post: Post): Promise<void>
   blockPost(id: ContextId): Promise<void>
 }
-
-const isOk = (reply: Reply) => reply?.message === 'ok'
 
 /** A post flag (`IsLike`, `IsCollect`) is set when it holds anything but 0, "0" or nothing. */
 export function flagSet(value: unknown): boolean {

@@ -1,5 +1,13 @@
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+/**
+ * The session: the only module that writes its keys. `token`, `cookie`, `shop_phone` and
+ * `shop_token` are the credentials, `userInfo` the signed-in user's own record, and
+ * `statusBarHeight` the height every page keeps clear at its top.
+ */
+import type { UserInfo } from '@/api/records'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { goPage } from './goPage'
+
+export type { UserInfo } from '@/api/records'
 
 /** The five session keys, in the order clearSession removes them. */
 export const SESSION_KEYS = ['token', 'userInfo', 'cookie', 'shop_phone', 'shop_token'] as const
@@ -11,19 +19,6 @@ export const LOGIN_PAGE = '/pages/login/passwordLogin'
 export function readText(key: SessionKey): string {
   const value = getStorageSync(key)
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-export interface UserInfo {
-  Uid?: string | number
-  Username?: string
-  HeadUrl?: string
-  Sign?: string
-  FollowCount?: number
-  FansCount?: number
-  ContextCount?: number
-  Phone?: string
-  Sex?: string | number
-  [field: string]: unknown
 }
 
 /** The stored user record; {} for a guest or when what is stored is not a record. */
@@ -45,8 +40,42 @@ export function isSignedIn(): boolean {
   return readText('token') !== ''
 }
 
+/** The status bar's height in px as the launch stored it; 0 before that. */
+export function statusBarHeight(): number {
+  return Number(getStorageSync('statusBarHeight')) || 0
+}
+
+/** Stores a sign-in: `token`, `shop_phone`, `cookie`, in this order. */
+export function startSession(token: string, phone: string): void {
+  setStorageSync('token', token)
+  setStorageSync('shop_phone', phone)
+  setStorageSync('cookie', 'cookie=' + token)
+}
+
 /** Ends the session: removes the five keys, then opens the password sign-in page in the given mode. */
 export function clearSession(mode: number): void {
   for (const key of SESSION_KEYS) removeStorageSync(key)
   goPage(LOGIN_PAGE, mode)
+}
+
+export function storeUserInfo(info: UserInfo): void {
+  setStorageSync('userInfo', info)
+}
+
+export function storeShopToken(token: string): void {
+  setStorageSync('shop_token', token)
+}
+
+export function storeStatusBarHeight(px: number): void {
+  setStorageSync('statusBarHeight', px)
+}
+
+/**
+ * The headers of an `asyncRequest` call that needs the signed-in user: `cookie` for the main
+ * server, the bearer token for the shop server.
+ */
+export function withSession(server: 'main' | 'shop' = 'main'): Record<string, string> {
+  return server === 'main'
+    ? { cookie: readText('cookie') }
+    : { 'Authori-zation': 'Bearer ' + readText('shop_token') }
 }

@@ -1,8 +1,7 @@
 import { baseUrl } from '@/config'
-import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/runtime'
 import { goPage } from '@/utils/goPage'
-import { clearSession, isSignedIn, LOGIN_PAGE, readText } from '@/utils/session'
+import { clearSession, isSignedIn, LOGIN_PAGE, readText, storeShopToken } from '@/utils/session'
 import { isFullAddress, send, sessionHeaders, type Fields } from './send'
 import type { Callback, Reply } from './types'
 
@@ -88,7 +87,7 @@ async function renew(phone: string): Promise<void> {
   waiting = []
   const token = newToken(outcome.reply)
   if (token) {
-    setStorageSync('shop_token', token)
+    storeShopToken(token)
     for (const { call } of calls) void run({ ...call, repeated: true })
     return
   }

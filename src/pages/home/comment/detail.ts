@@ -1,8 +1,7 @@
 // The post handed over in `item`, ownership against the stored user, and list times.
-import type { ChildComment, Comment } from '@/api/comment'
-import type { Post } from '@/api/records'
+import type { ChildComment, Comment, Post } from '@/api/records'
 import { parseRecord, safeDecode } from '@/runtime'
-import type { UserInfo } from '@/utils/session'
+import type { UserInfo } from '@/api/records'
 import { formatRelativeTime } from '@/utils/time'
 
 /**

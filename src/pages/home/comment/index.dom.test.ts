@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { ChildComment, Comment } from '@/api/comment'
+import type { ChildComment, Comment } from '@/api/records'
 import type { Post } from '@/api/records'
 import { mainBaseUrl } from '@/config'
 import { installKeyboard, webKeyboardBackend } from '@/platform/keyboard'

@@ -1,5 +1,6 @@
 // State and handlers of the post detail: comments, replies, the input popups and the two sheets.
 import { reactive, ref } from 'vue'
+import type { ChildComment, Comment, Post } from '@/api/records'
 import {
   addChildComment,
   addComment,
@@ -7,12 +8,8 @@ import {
   deleteComment,
   getChildCommentList,
   getCommentList,
-  isOk,
-  listOf,
-  type ChildComment,
-  type Comment,
-} from '@/api/comment'
-import type { Post } from '@/api/records'
+} from '@/api/square'
+import { isOk, listOf } from '@/utils/request'
 import { hideKeyboard } from '@/platform/keyboard'
 import { buildAddress, hideLoading, showLoading, showToast } from '@/runtime'
 import { goPage } from '@/utils/goPage'
@@ -66,7 +63,7 @@ export function useCommentPage() {
     // a post without an Id has no comments to ask for
     if (id === undefined || id === null || id === '') return void (commentsAnswered.value = true)
     const ask = ++commentAsk
-    const list = listOf<Comment>(await getCommentList(id))
+    const list = listOf<Comment>(await getCommentList(id), { missing: 'empty' })
     if (ask !== commentAsk) return
     commentsAnswered.value = true
     if (list) commentList.value = list.map(withRelativeTime)
@@ -77,7 +74,7 @@ export function useCommentPage() {
     const comment = replyItem2.value
     if (!comment) return
     const ask = ++replyAsk
-    const list = listOf<ChildComment>(await getChildCommentList(comment.Id))
+    const list = listOf<ChildComment>(await getChildCommentList(comment.Id), { missing: 'empty' })
     if (ask !== replyAsk) return
     if (list) sonReplyList.value = list.map(withRelativeTime)
     else fail('回复加载失败，请稍后再试', 2000)

@@ -1,11 +1,11 @@
 // Like, collect, delete and report of the shown post. Likes and collects change this page's copy only.
 import type { Ref } from 'vue'
-import { collectPost, deletePost, likePost, unCollectPost, unLikePost } from '@/api/post'
+import { collectPost, deletePost, likePost, unCollectPost, unLikePost } from '@/api/square'
 import type { Post } from '@/api/records'
 import { getCurrentPages, hideLoading, showLoading, showToast, type ToastOptions } from '@/runtime'
 import { goPage } from '@/utils/goPage'
 import { flagSet } from '@/utils/postActions'
-import type { Reply } from '@/utils/request'
+import { isOk, type Reply } from '@/utils/request'
 import { actOnce } from './once'
 
 type Toast = Pick<ToastOptions, 'title' | 'duration'>
@@ -49,7 +49,7 @@ export function usePostToggles(post: Ref<Post>, closeMore: () => void) {
       const wasSet = flagSet(target[flag])
       const answer = await (wasSet ? send.clear : send.set)(target.Id)
       const outcome = wasSet ? texts.clear : texts.set
-      if (answer?.message === 'ok') {
+      if (isOk(answer)) {
         showToast(outcome.ok)
         const counted = Number(target[count]) || 0
         target[flag] = wasSet ? 0 : 1
@@ -69,7 +69,7 @@ export function usePostToggles(post: Ref<Post>, closeMore: () => void) {
 
   const del = actOnce(async () => {
     const answer = await deletePost(post.value.Id)
-    if (answer?.message !== 'ok') return showToast({ title: '删除失败~', icon: 'none', duration: 2000 })
+    if (!isOk(answer)) return showToast({ title: '删除失败~', icon: 'none', duration: 2000 })
     showToast({ title: '删除成功~', duration: 2000 })
     closeMore()
     goBack()

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import type { FieldRule, FieldValidateTrigger, FormInstance } from 'vant'
 import { hideLoading, showLoading, showToast } from '@/runtime'
-import { setStorageSync } from '@/platform/storage'
-import { getCode } from '@/api/login'
-import type { Reply } from '@/utils/request'
+import { getCode } from '@/api/user'
+import { isOk, type Reply } from '@/utils/request'
+import { startSession } from '@/utils/session'
 
 /** Every field of the sign-in and register forms is required; the underline alone tells of a failure. */
 export const required: FieldRule[] = [{ required: true, message: '' }]
@@ -49,10 +49,8 @@ export function useAccountForm(failText: string) {
  */
 export function storeSession(reply: Reply, phone: string): boolean {
   const token = reply.data?.token
-  if (reply.message !== 'ok' || typeof token !== 'string' || token === '') return false
-  setStorageSync('token', token)
-  setStorageSync('shop_phone', phone)
-  setStorageSync('cookie', 'cookie=' + token)
+  if (!isOk(reply) || typeof token !== 'string' || token === '') return false
+  startSession(token, phone)
   return true
 }
 
@@ -75,7 +73,7 @@ export function sendCode(phone: string, button: CodeButtonHandle | undefined): v
   showLoading({ title: '正在获取验证码' })
   void getCode(phone).then((reply) => {
     hideLoading()
-    if (reply.message === 'ok') {
+    if (isOk(reply)) {
       button?.start()
       showToast({ title: '发送成功！', icon: 'none' })
     } else {
