@@ -47,6 +47,7 @@ export async function startTestRuntime(options: TestRuntimeOptions = {}): Promis
     mountOn: '#app',
   })
   await flushPromises()
+  let unmounted = false
   return {
     paths: () => stack.pages.map((entry) => entry.ctx.route.path),
     topPath: () => topPage()?.ctx.route.path,
@@ -63,6 +64,8 @@ export async function startTestRuntime(options: TestRuntimeOptions = {}): Promis
       await flushPromises()
     },
     unmount() {
+      if (unmounted) return
+      unmounted = true
       stopUi()
       runtime.unmount()
       resetStack()

@@ -1,7 +1,9 @@
 import { afterAll, afterEach } from 'vitest'
 import { resetStorage } from '@/platform/storage'
+import { cleanUp } from './cleanup'
 
-afterEach(() => {
+afterEach(async () => {
+  await cleanUp()
   resetStorage()
 })
 

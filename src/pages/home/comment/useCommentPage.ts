@@ -15,7 +15,7 @@ import { buildAddress, hideLoading, showLoading, showToast } from '@/runtime'
 import { goPage } from '@/utils/goPage'
 import { readUserInfo, type UserInfo } from '@/utils/session'
 import { isOwnComment, isOwnReply, postFromItem, withRelativeTime } from './detail'
-import { actOnce } from './once'
+import { useSubmitLock } from '@/utils/submitLock'
 
 /** Where an entry of the action sheet was opened: a list comment, the sheet's comment, a reply. */
 export type Place = 1 | 2 | 3
@@ -113,7 +113,7 @@ export function useCommentPage() {
     hideKeyboard()
   }
 
-  const replyFather = actOnce(async () => {
+  const replyFather = useSubmitLock().submit(async () => {
     const text = replyFatherValue.value
     if (text === '') return fail('请输入回复', 1000)
     showLoading()
@@ -129,7 +129,7 @@ export function useCommentPage() {
     } else fail('回复失败!')
   })
 
-  const sendReply = actOnce(async (toReply: boolean) => {
+  const sendReply = useSubmitLock().submit(async (toReply: boolean) => {
     const text = reply.value
     if (text === '') return
     const target = replyItem.value
@@ -182,7 +182,7 @@ export function useCommentPage() {
     functionItem.value = null
   }
 
-  const deleteEntry = actOnce(async () => {
+  const deleteEntry = useSubmitLock().submit(async () => {
     const chosen = functionItem.value
     if (!chosen) return
     showLoading()

@@ -6,7 +6,7 @@ import { getCurrentPages, hideLoading, showLoading, showToast, type ToastOptions
 import { goPage } from '@/utils/goPage'
 import { flagSet } from '@/utils/postActions'
 import { isOk, type Reply } from '@/utils/request'
-import { actOnce } from './once'
+import { useSubmitLock } from '@/utils/submitLock'
 
 type Toast = Pick<ToastOptions, 'title' | 'duration'>
 
@@ -31,9 +31,8 @@ const COLLECT: ToggleTexts = {
 const HOME_TAB = '/pages/tabBar/home/index'
 
 /** Back one page; a page opened by address alone has none below it and goes to the home tab. */
-export function goBack(): void {
-  if (getCurrentPages().length > 1) void goPage(1, 1)
-  else void goPage(HOME_TAB, 4)
+export function goBack(): Promise<boolean> {
+  return getCurrentPages().length > 1 ? goPage(1, 1) : goPage(HOME_TAB, 4)
 }
 
 export function usePostToggles(post: Ref<Post>, closeMore: () => void) {
@@ -43,7 +42,7 @@ export function usePostToggles(post: Ref<Post>, closeMore: () => void) {
     send: { set: (id: Post['Id']) => Promise<Reply>; clear: (id: Post['Id']) => Promise<Reply> },
     texts: ToggleTexts,
   ) {
-    return actOnce(async () => {
+    return useSubmitLock().submit(async () => {
       showLoading()
       const target = post.value
       const wasSet = flagSet(target[flag])
@@ -67,12 +66,13 @@ export function usePostToggles(post: Ref<Post>, closeMore: () => void) {
     COLLECT,
   )
 
-  const del = actOnce(async () => {
+  const deleting = useSubmitLock()
+  const del = deleting.submit(async () => {
     const answer = await deletePost(post.value.Id)
     if (!isOk(answer)) return showToast({ title: '删除失败~', icon: 'none', duration: 2000 })
     showToast({ title: '删除成功~', duration: 2000 })
     closeMore()
-    goBack()
+    await deleting.leave(goBack())
   })
 
   function report(): void {

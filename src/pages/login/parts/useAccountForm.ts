@@ -4,6 +4,7 @@ import { hideLoading, showLoading, showToast } from '@/runtime'
 import { getCode } from '@/api/user'
 import { isOk, type Reply } from '@/utils/request'
 import { startSession } from '@/utils/session'
+import { useSubmitLock } from '@/utils/submitLock'
 
 /** Every field of the sign-in and register forms is required; the underline alone tells of a failure. */
 export const required: FieldRule[] = [{ required: true, message: '' }]
@@ -13,34 +14,30 @@ export const ACCENT = '#5da39d'
 export const GREY = '#dfdfdf'
 
 /**
- * The tick, the busy flag and the submit flow shared by the sign-in and register pages:
- * tick first, then the field checks, then one request at a time.
+ * The tick, the submit lock and the submit flow shared by the sign-in and register pages:
+ * tick first, then the field checks, then one request at a time. A handler that leaves the
+ * page passes its navigation to `leave`, so the button stays inactive until the page has left.
  */
 export function useAccountForm(failText: string) {
   const ticked = ref(false)
-  const busy = ref(false)
   const form = ref<FormInstance>()
+  const lock = useSubmitLock()
 
-  async function submit(send: () => Promise<Reply>, handle: (reply: Reply) => void): Promise<void> {
-    if (busy.value) return
+  const submit = lock.submit(async (send: () => Promise<Reply>, handle: (reply: Reply) => unknown) => {
     if (!ticked.value) {
       showToast({ title: '请勾选下方协议！', icon: 'none' })
       return
     }
-    busy.value = true
     try {
       await form.value?.validate()
     } catch {
-      busy.value = false
       showToast({ title: failText, icon: 'none' })
       return
     }
-    const reply = await send()
-    busy.value = false
-    handle(reply)
-  }
+    await handle(await send())
+  })
 
-  return { ticked, busy, form, submit }
+  return { ticked, busy: lock.pending, form, submit, leave: lock.leave }
 }
 
 /**
