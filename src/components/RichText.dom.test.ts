@@ -4,9 +4,9 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { installOpenUrl } from '@/platform/openUrl'
 import { navigationsSettled } from '@/runtime/stack'
-import { startTestRuntime, type TestRuntime } from '@/test/runtime'
 import { openLink } from '@/utils/openLink'
 import RichText from './RichText.vue'
+import { startTestRuntime, type TestRuntime } from '@/test'
 
 let rt: TestRuntime
 afterEach(() => rt?.unmount())

@@ -4,10 +4,9 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Post } from '@/api/records'
 import { getCurrentPages } from '@/runtime'
 import { navigationsSettled } from '@/runtime/stack'
-import { useMsw } from '@/test/msw'
-import { startTestRuntime, type TestRuntime } from '@/test/runtime'
 import { installPreviewer } from '@/utils/imagePreview'
 import CommentItem from './commentItem.vue'
+import { useMsw, startTestRuntime, type TestRuntime } from '@/test'
 
 useMsw() // no handlers: a request from the card fails the test
 let rt: TestRuntime | undefined

@@ -5,9 +5,8 @@ import type { Post } from '@/api/records'
 import { installOrientation, webOrientationBackend } from '@/platform/orientation'
 import { getCurrentPages } from '@/runtime'
 import { navigationsSettled } from '@/runtime/stack'
-import { useMsw } from '@/test/msw'
-import { startTestRuntime, type TestRuntime } from '@/test/runtime'
 import CommentList from './commentList.vue'
+import { useMsw, startTestRuntime, type TestRuntime } from '@/test'
 
 useMsw() // no handlers: a request from the list fails the test
 let rt: TestRuntime | undefined

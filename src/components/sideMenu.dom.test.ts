@@ -3,9 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigationsSettled } from '@/runtime/stack'
-import { useMsw } from '@/test/msw'
-import { startTestRuntime, type TestRuntime } from '@/test/runtime'
 import SideMenu from './sideMenu.vue'
+import { useMsw, startTestRuntime, type TestRuntime } from '@/test'
 
 useMsw() // the menu sends nothing: any request fails the test
 let rt: TestRuntime | undefined

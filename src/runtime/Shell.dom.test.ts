@@ -6,7 +6,7 @@ import { findRoute } from '@/config'
 import PageHost from './PageHost'
 import { PageContext } from './pageContext'
 import { navigateTo, switchTab, type PageEntry } from './stack'
-import { startTestRuntime, type TestRuntime } from '@/test/runtime'
+import { startTestRuntime, type TestRuntime } from '@/test'
 
 let rt: TestRuntime
 afterEach(() => rt?.unmount())

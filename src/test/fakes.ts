@@ -67,33 +67,32 @@ export function fakeUpload(
   return uploads
 }
 
-export interface FakePermissions {
-  checked: string[]
-  requested: string[]
-  settingsOpened: number
+export interface PermissionCall {
+  kind: 'check' | 'request' | 'settings'
+  permission?: string
 }
 
 /** Android's permission answers: `state` for a check, `answer` for a request ('fail': the request itself fails). */
 export function fakePermission(
   options: { state?: PermissionState; answer?: Partial<PermissionAnswer> | 'fail' } = {},
-): FakePermissions {
-  const seen: FakePermissions = { checked: [], requested: [], settingsOpened: 0 }
+): PermissionCall[] {
+  const calls: PermissionCall[] = []
   onCleanup('permission', () => installPermission(webPermissionBackend()))
   installPermission({
     async check(permission) {
-      seen.checked.push(permission)
+      calls.push({ kind: 'check', permission })
       return options.state ?? 'granted'
     },
     async request(permission) {
-      seen.requested.push(permission)
+      calls.push({ kind: 'request', permission })
       if (options.answer === 'fail') throw new Error('request failed')
       return { granted: [permission], denied: [], deniedForever: [], ...options.answer }
     },
     async openAppSettings() {
-      seen.settingsOpened++
+      calls.push({ kind: 'settings' })
     },
   })
-  return seen
+  return calls
 }
 
 /** A keyboard the test raises and lowers; `hidden` counts the page's requests to hide it. */

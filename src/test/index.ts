@@ -24,6 +24,7 @@ export {
   failedFields,
   fieldInput,
   fieldMessages,
+  flushReplies,
   gate,
   mountPage,
   settle,
@@ -43,10 +44,20 @@ export {
   fakeSystem,
   fakeUpload,
   TEST_SYSTEM,
-  type FakePermissions,
+  type PermissionCall,
 } from './fakes'
-export { baseUrl as shopBaseUrl, mainBaseUrl } from '@/config'
-export { getStorageSync } from '@/platform/storage'
+
+// What a page test reads or does besides tapping: addresses, the storage, the page stack, the UI kit.
+export { appStoreUrl, baseUrl, mainBaseUrl } from '@/config'
+export { getStorageSync, installStorage, removeStorageSync, setStorageSync } from '@/platform/storage'
+export { getSystemInfoSync, type OsName } from '@/platform/system'
+export type { PickedFile } from '@/platform/media'
+export type { UploadRequest } from '@/platform/upload'
+export { buildAddress, getCurrentPages, navigateBack, navigateTo, switchTab, topPage } from '@/runtime'
+export { navigationsSettled, stack } from '@/runtime/stack'
+export { tapTabItem } from '@/runtime/tabBar'
+export { loadingState } from '@/runtime/ui'
+export { SUBMIT_RELEASE_MS } from '@/utils/submitLock'
 
 /** A signed-in session as the sign-in pages store it. */
 export const SIGNED_IN: Readonly<Record<string, unknown>> = {

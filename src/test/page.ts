@@ -54,6 +54,14 @@ export async function settle(rounds = 3): Promise<void> {
   }
 }
 
+/** Waits for the replies under way, but not for page changes (a page held back by `holdOpening`). */
+export async function flushReplies(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+}
+
 /** Settles until `ready()` holds (a lazily loaded editor, a delay before a request goes). */
 export async function until(ready: () => boolean, what: string, ms = 3000): Promise<void> {
   const deadline = Date.now() + ms

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
-import { startTestRuntime, type TestRuntime } from '@/test/runtime'
 import { goPage } from './goPage'
 import { clearSession, SESSION_KEYS } from './session'
 import { isWhitelisted, routeWhiteList } from './interceptor'
@@ -9,6 +8,7 @@ import { routeTable } from '@/config'
 import { switchTabByUser } from '@/runtime/stack'
 import { tapMidButton } from '@/runtime/tabBar'
 import { appHandlers } from '@/App'
+import { startTestRuntime, type TestRuntime } from '@/test'
 
 let rt: TestRuntime
 afterEach(() => rt?.unmount())

@@ -7,10 +7,9 @@ import type { Post } from '@/api/records'
 import { mainBaseUrl } from '@/config'
 import CommentItem from '@/components/commentItem.vue'
 import CommentList from '@/components/commentList.vue'
-import { useMsw } from '@/test/msw'
-import { startTestRuntime, type TestRuntime } from '@/test/runtime'
 import { createPostActions, type PostActionsHost } from './postActions'
 import { http } from './request'
+import { useMsw, startTestRuntime, type TestRuntime } from '@/test'
 
 const server = useMsw()
 let rt: TestRuntime | undefined

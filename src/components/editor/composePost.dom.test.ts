@@ -4,9 +4,9 @@ import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { mainBaseUrl } from '@/config'
 import { resetStorage } from '@/platform/storage'
 import { onUiEvent } from '@/runtime'
-import { useMsw } from '@/test/msw'
 import type { TopicPick } from '@/utils/postHtml'
 import { composePost, type ComposeInput } from './composePost'
+import { useMsw } from '@/test'
 
 const server = useMsw()
 const SUBJECT_ADD = mainBaseUrl + '/SquareService/Subject/Add'

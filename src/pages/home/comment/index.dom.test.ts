@@ -3,17 +3,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { ChildComment, Comment } from '@/api/records'
 import type { Post } from '@/api/records'
-import { mainBaseUrl } from '@/config'
-import { installKeyboard, webKeyboardBackend } from '@/platform/keyboard'
-import { buildAddress } from '@/runtime'
-import { useMsw } from '@/test/msw'
-import { startTestRuntime, type TestRuntime } from '@/test/runtime'
-import { settle, tap } from '@/pages/login/parts/pageTest'
+import {
+  useMsw,
+  startTestRuntime,
+  type TestRuntime,
+  settle,
+  tap,
+  mainBaseUrl,
+  buildAddress,
+  fakeKeyboard,
+} from '@/test'
 
 const server = useMsw()
 let rt: TestRuntime | undefined
 afterEach(() => {
-  installKeyboard(webKeyboardBackend())
   rt?.unmount()
   rt = undefined
 })
@@ -472,20 +475,15 @@ describe('post detail: like and collect change this copy only', () => {
 
 describe('post detail: the soft keyboard', () => {
   it('the bar and the open popup sit above it; closing a popup hides it', async () => {
-    let report: (height: number) => void = () => {}
-    let hidden = 0
-    installKeyboard({
-      onHeightChange: (listener) => ((report = listener), () => {}),
-      hide: () => void hidden++,
-    })
+    const keyboard = fakeKeyboard()
     serve()
     const root = await openDetail(samplePost())
     await tapId(root, 'detail-input')
-    report(312)
+    keyboard.setHeight(312)
     await settleUi()
     expect(q(root, 'detail-foot')!.style.marginBottom).toBe('312px')
     expect(q(root, 'comment-popup')!.closest<HTMLElement>('.van-popup')!.style.bottom).toBe('312px')
     await tapOutside(root, 'comment-popup')
-    expect(hidden).toBe(1)
+    expect(keyboard.hidden()).toBe(1)
   })
 })
