@@ -1,7 +1,7 @@
 import type { AppHandlers } from '@/runtime'
 import { onMidButtonTap, setTabBarBadge, showModal, showToast } from '@/runtime'
 import { debug } from '@/runtime/debug'
-import { goPage } from '@/utils/goPage'
+import { GoMode, goPage } from '@/utils/goPage'
 import { androidPackageId, appStoreUrl, appVersion } from '@/config'
 import { openUrl } from '@/platform/openUrl'
 import { getSystemInfo, getSystemInfoSync } from '@/platform/system'
@@ -36,7 +36,7 @@ export const appHandlers: AppHandlers = {
   onLaunch() {
     debug('App.ts:38', 'App Launch')
     // Through the guard: a signed-out user gets the sign-in page instead.
-    onMidButtonTap(() => void goPage('/pages/tabBar/release/index', 2))
+    onMidButtonTap(() => void goPage('/pages/tabBar/release/index', GoMode.open))
     getSystemInfo().then(
       (info) => storeStatusBarHeight(info.statusBarHeight),
       (error: unknown) => debug('App.ts:43', '读取系统信息失败', String(error)),
@@ -97,7 +97,7 @@ export async function checkDeviceId(): Promise<boolean> {
   // an account bound to no device yet answers "", which is no other device
   if (isOk(reply) && boundText !== '' && boundText !== deviceId) {
     showToast({ title: '您的账号已在其他地方登录；请重新登录~', icon: 'none', duration: 2000 })
-    clearSession(4)
+    clearSession(GoMode.relaunch)
   }
   return true
 }

@@ -1,7 +1,7 @@
-import { findRoute } from '@/config'
+import { findRoute, type RouteAddress } from '@/config'
 import { debug } from '@/runtime/debug'
 import { openUrl } from '@/platform/openUrl'
-import { goPage } from './goPage'
+import { GoMode, goPage } from './goPage'
 
 function pageAddress(address: string): string {
   return address.startsWith('/') ? address : '/' + address
@@ -14,7 +14,8 @@ function pageAddress(address: string): string {
 export function openPostLink(href: string | null | undefined): Promise<boolean> {
   const address = (href ?? '').trim()
   if (!address.startsWith('/pages/')) return Promise.resolve(false)
-  return goPage(address, 2)
+  // the runtime refuses an address outside the route table
+  return goPage(address as RouteAddress, GoMode.open)
 }
 
 /**
@@ -36,6 +37,6 @@ export function openLink(link: string | null | undefined): Promise<boolean> {
   const route = /^\/?pages\//.test(address) ? findRoute(address) : undefined
   if (!route) return Promise.resolve(false)
   // tab pages take no query and open by switching
-  if (route.tabIndex !== undefined) return goPage('/' + route.path, 3)
-  return goPage(pageAddress(address), 2)
+  if (route.tabIndex !== undefined) return goPage(`/${route.path}` as RouteAddress, GoMode.switchTab)
+  return goPage(pageAddress(address) as RouteAddress, GoMode.open)
 }

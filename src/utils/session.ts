@@ -4,8 +4,9 @@
  * `statusBarHeight` the height every page keeps clear at its top.
  */
 import type { UserInfo } from '@/api/records'
+import type { RouteAddress } from '@/config'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { goPage } from './goPage'
+import { goPage, type GoMode } from './goPage'
 
 export type { UserInfo } from '@/api/records'
 
@@ -13,7 +14,7 @@ export type { UserInfo } from '@/api/records'
 export const SESSION_KEYS = ['token', 'userInfo', 'cookie', 'shop_phone', 'shop_token'] as const
 export type SessionKey = (typeof SESSION_KEYS)[number] | 'statusBarHeight'
 
-export const LOGIN_PAGE = '/pages/login/passwordLogin'
+export const LOGIN_PAGE: RouteAddress = '/pages/login/passwordLogin'
 
 /** Text value of a key; a missing or non-text key reads as "". */
 export function readText(key: SessionKey): string {
@@ -53,7 +54,7 @@ export function startSession(token: string, phone: string): void {
 }
 
 /** Ends the session: removes the five keys, then opens the password sign-in page in the given mode. */
-export function clearSession(mode: number): void {
+export function clearSession(mode: GoMode): void {
   for (const key of SESSION_KEYS) removeStorageSync(key)
   goPage(LOGIN_PAGE, mode)
 }

@@ -8,7 +8,10 @@ import { goPage } from '@/utils/goPage'
 import { LOGIN_PAGE, SESSION_KEYS } from '@/utils/session'
 import { asyncRequest, http, isReloginPending, type Reply } from '.'
 
-vi.mock('@/utils/goPage', () => ({ goPage: vi.fn(() => Promise.resolve(true)) }))
+vi.mock('@/utils/goPage', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/goPage')>()),
+  goPage: vi.fn(() => Promise.resolve(true)),
+}))
 
 type Answer = (req: HttpRequest) => Promise<HttpResponse>
 

@@ -12,6 +12,7 @@ import {
   mainBaseUrl,
   buildAddress,
   fakeKeyboard,
+  navigateTo,
 } from '@/test'
 
 const server = useMsw()
@@ -430,8 +431,9 @@ describe('post detail: deleting', () => {
     const { sent } = serve({ answers: { 'Context/Delete': bad } })
     rt = await startTestRuntime({ first: '/pages/home/leftPopup/aboutUs', storage: signedIn })
     await settle()
-    const { goPage } = await import('@/utils/goPage')
-    await goPage(buildAddress('pages/home/comment/index', { item: JSON.stringify(samplePost({ Uid: ME })) }))
+    await navigateTo({
+      url: buildAddress('pages/home/comment/index', { item: JSON.stringify(samplePost({ Uid: ME })) }),
+    })
     await settle()
     const root = rt.topElement()
     await tapId(root, 'detail-more')

@@ -11,8 +11,8 @@ import {
 } from '@/api/square'
 import { isOk, listOf } from '@/utils/request'
 import { hideKeyboard } from '@/platform/keyboard'
-import { buildAddress, hideLoading, showLoading, showToast } from '@/runtime'
-import { goPage } from '@/utils/goPage'
+import { hideLoading, showLoading, showToast } from '@/runtime'
+import { openPage } from '@/utils/goPage'
 import { readUserInfo, type UserInfo } from '@/utils/session'
 import { isOwnComment, isOwnReply, postFromItem, withRelativeTime } from './detail'
 import { useSubmitLock } from '@/utils/submitLock'
@@ -207,7 +207,7 @@ export function useCommentPage() {
   }
 
   function goHomePage(record: Post | Comment): void {
-    void goPage(buildAddress('pages/mine/homepage', { item: JSON.stringify(record) }))
+    void openPage('pages/mine/homepage', { item: JSON.stringify(record) })
   }
 
   return {

@@ -3,7 +3,7 @@ import type { Ref } from 'vue'
 import { collectPost, deletePost, likePost, unCollectPost, unLikePost } from '@/api/square'
 import type { Post } from '@/api/records'
 import { getCurrentPages, hideLoading, showLoading, showToast, type ToastOptions } from '@/runtime'
-import { goPage } from '@/utils/goPage'
+import { GoMode, goPage } from '@/utils/goPage'
 import { flagSet } from '@/utils/postActions'
 import { isOk, type Reply } from '@/utils/request'
 import { useSubmitLock } from '@/utils/submitLock'
@@ -32,7 +32,7 @@ const HOME_TAB = '/pages/tabBar/home/index'
 
 /** Back one page; a page opened by address alone has none below it and goes to the home tab. */
 export function goBack(): Promise<boolean> {
-  return getCurrentPages().length > 1 ? goPage(1, 1) : goPage(HOME_TAB, 4)
+  return getCurrentPages().length > 1 ? goPage(1, GoMode.back) : goPage(HOME_TAB, GoMode.relaunch)
 }
 
 export function usePostToggles(post: Ref<Post>, closeMore: () => void) {
