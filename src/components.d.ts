@@ -14,6 +14,7 @@ declare module 'vue' {
     AppIcon: typeof import('./components/AppIcon.vue')['default']
     CommentItem: typeof import('./components/commentItem.vue')['default']
     CommentList: typeof import('./components/commentList.vue')['default']
+    PageBar: typeof import('./components/PageBar.vue')['default']
     PostActionPopup: typeof import('./components/commentItem/PostActionPopup.vue')['default']
     PostFooter: typeof import('./components/commentItem/PostFooter.vue')['default']
     PostHeader: typeof import('./components/commentItem/PostHeader.vue')['default']

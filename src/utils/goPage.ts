@@ -65,3 +65,11 @@ export function openPage(
 ): Promise<boolean> {
   return goPage(buildAddress(path, query) as RouteAddress, mode)
 }
+
+/** The entry page, where a page with nothing below goes back to. */
+export const HOME_TAB: RouteAddress = '/pages/tabBar/home/index'
+
+/** Back one page; a page opened with nothing below it (by address) switches to the home tab. */
+export async function backOrHome(): Promise<boolean> {
+  return (await goPage(1, GoMode.back)) || goPage(HOME_TAB, GoMode.switchTab)
+}

@@ -219,7 +219,7 @@ describe('post detail: what it shows', () => {
     expect(q(root, 'detail-post')).toBeNull()
     expect(asked).toEqual([])
     expect(text(q(root, 'comment-empty'))).toBe(' 暂无评论 ')
-    await tapId(root, 'detail-back')
+    await tapId(root, 'page-back')
     expect(rt!.paths()).toEqual(['pages/tabBar/home/index'])
   })
 

@@ -2,8 +2,8 @@
 import type { Ref } from 'vue'
 import { collectPost, deletePost, likePost, unCollectPost, unLikePost } from '@/api/square'
 import type { Post } from '@/api/records'
-import { getCurrentPages, hideLoading, showLoading, showToast, type ToastOptions } from '@/runtime'
-import { GoMode, goPage } from '@/utils/goPage'
+import { hideLoading, showLoading, showToast, type ToastOptions } from '@/runtime'
+import { backOrHome } from '@/utils/goPage'
 import { flagSet } from '@/utils/postActions'
 import { isOk, type Reply } from '@/utils/request'
 import { useSubmitLock } from '@/utils/submitLock'
@@ -26,13 +26,6 @@ const LIKE: ToggleTexts = {
 const COLLECT: ToggleTexts = {
   set: { ok: { title: '收藏成功!' }, fail: { title: '收藏失败!' } },
   clear: { ok: { title: '取消收藏成功!' }, fail: { title: '取消收藏失败!' } },
-}
-
-const HOME_TAB = '/pages/tabBar/home/index'
-
-/** Back one page; a page opened by address alone has none below it and goes to the home tab. */
-export function goBack(): Promise<boolean> {
-  return getCurrentPages().length > 1 ? goPage(1, GoMode.back) : goPage(HOME_TAB, GoMode.relaunch)
 }
 
 export function usePostToggles(post: Ref<Post>, closeMore: () => void) {
@@ -72,7 +65,7 @@ export function usePostToggles(post: Ref<Post>, closeMore: () => void) {
     if (!isOk(answer)) return showToast({ title: '删除失败~', icon: 'none', duration: 2000 })
     showToast({ title: '删除成功~', duration: 2000 })
     closeMore()
-    await deleting.leave(goBack())
+    await deleting.leave(backOrHome())
   })
 
   function report(): void {

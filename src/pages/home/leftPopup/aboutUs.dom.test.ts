@@ -121,7 +121,7 @@ describe('documents', () => {
     rt = await startTestRuntime({ first: '/pages/home/leftPopup/aboutUs/' + name, storage: signedIn })
     await settle()
     const root = rt.topElement()
-    expect(root.querySelector('.van-nav-bar__title')?.textContent).toBe(barTitle)
+    expect(root.querySelector('[data-testid="page-title"]')?.textContent?.trim()).toBe(barTitle)
     expect(root.querySelector('.doc__title')?.textContent).toContain(docTitle)
   })
 
