@@ -1,6 +1,6 @@
 import type { Post, PostImage } from '@/api/records'
 import { openPage } from '@/utils/goPage'
-import { flagSet } from '@/utils/postActions'
+import { flagSet } from './postActions'
 
 /** How a post's media show, by the first rule that holds. */
 export type MediaForm = 'ImgUrl' | 'ImgUrk' | 'video' | 'none'

@@ -4,7 +4,7 @@ import { collectPost, deletePost, likePost, unCollectPost, unLikePost } from '@/
 import type { Post } from '@/api/records'
 import { hideLoading, showLoading, showToast, type ToastOptions } from '@/runtime'
 import { backOrHome } from '@/utils/goPage'
-import { flagSet } from '@/utils/postActions'
+import { flagSet } from '@/components/commentItem/postActions'
 import { isOk, type Reply } from '@/utils/request'
 import { useSubmitLock } from '@/utils/submitLock'
 

@@ -8,7 +8,7 @@ import { mainBaseUrl } from '@/config'
 import CommentItem from '@/components/commentItem.vue'
 import CommentList from '@/components/commentList.vue'
 import { createPostActions, type PostActionsHost } from './postActions'
-import { http } from './request'
+import { http } from '@/utils/request'
 import { useMsw, startTestRuntime, type TestRuntime } from '@/test'
 
 const server = useMsw()

@@ -24,7 +24,7 @@
 import type { Post } from '@/api/records'
 import { sendPostRequest, type ContextId, type PostRequest } from '@/api/square'
 import { hideLoading, showLoading, showToast, type ToastOptions } from '@/runtime'
-import { isOk } from './request'
+import { isOk } from '@/utils/request'
 
 export type ToastSpec = Pick<ToastOptions, 'title' | 'icon' | 'duration'>
 
