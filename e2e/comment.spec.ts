@@ -165,7 +165,7 @@ test.describe('post detail', () => {
     await openApp(page, `/${DETAIL}?item=` + encodeURIComponent('{"Id": 1'))
     await expect(detail(page).getByTestId('comment-empty')).toBeVisible()
     await expect(detail(page).getByTestId('detail-post')).toHaveCount(0)
-    await detail(page).getByTestId('detail-back').tap()
+    await detail(page).getByTestId('page-back').tap()
     await expect.poll(() => topRoute(page)).toBe(HOME)
   })
 })

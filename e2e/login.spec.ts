@@ -117,9 +117,9 @@ test.describe('sign-in, registration and reset', () => {
       ] as const) {
         await pageOf(page, start).getByText(link).tap()
         await expect.poll(() => topRoute(page)).toBe(route)
-        await expect(pageOf(page, route).locator('.van-nav-bar__title')).toHaveText(title)
+        await expect(pageOf(page, route).getByTestId('page-title')).toHaveText(title)
         await expect(pageOf(page, route).locator('.doc__title').first()).toBeVisible()
-        await pageOf(page, route).locator('.van-nav-bar__left').tap()
+        await pageOf(page, route).getByTestId('page-back').tap()
         await expect.poll(() => topRoute(page)).toBe(start)
       }
     }
