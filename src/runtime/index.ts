@@ -31,3 +31,4 @@ export {
 } from './ui'
 export { startRuntime, type AppHandlers } from './app'
 export { debug } from './debug'
+export { afterFirstFrame } from './afterFirstFrame'

@@ -1,4 +1,4 @@
-// The home feed's posts as the cards show them: display time and post links, made once per record.
+// A feed's posts as the post cards show them: display time and post links, made once per record.
 import type { Circle, Post, Subject } from '@/api/records'
 import { formatRelativeTime } from '@/utils/time'
 import { contextFormat } from '@/utils/tools'
