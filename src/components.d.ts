@@ -25,6 +25,7 @@ declare module 'vue' {
     RefreshHeader: typeof import('./components/feed/refreshHeader.vue')['default']
     RichEditor: typeof import('./components/editor/RichEditor.vue')['default']
     RichText: typeof import('./components/RichText.vue')['default']
+    ShareSheet: typeof import('./components/ShareSheet.vue')['default']
     SideMenu: typeof import('./components/sideMenu.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']

@@ -13,6 +13,8 @@ import {
   buildAddress,
   fakeKeyboard,
   navigateTo,
+  chooseInSheet,
+  dismissSheet,
 } from '@/test'
 
 const server = useMsw()
@@ -136,6 +138,15 @@ async function typeIn(root: ParentNode, popup: string, value: string): Promise<v
   await settle()
 }
 const areaOf = (root: ParentNode, popup: string) => q(q(root, popup)!, 'popup-text') as HTMLTextAreaElement
+/** The items of the comment action sheet while it is up (the runtime's sheet). */
+function sheetItems(): string[] {
+  if (!sheetShown()) return []
+  return [...document.querySelectorAll('.van-action-sheet__item')].map((item) => item.textContent ?? '')
+}
+function sheetShown(): boolean {
+  const sheet = document.querySelector<HTMLElement>('.van-action-sheet')
+  return Boolean(sheet && sheet.style.display !== 'none')
+}
 async function tapOutside(root: ParentNode, popup: string): Promise<void> {
   await tap(q(root, popup)!.closest('.van-popup')!.previousElementSibling)
   await settleUi()
@@ -146,7 +157,7 @@ describe('post detail: what it shows', () => {
     const { asked } = serve()
     const root = await openDetail(samplePost())
     expect(asked).toEqual(['comments ?ContextId=77&start=0&end=100'])
-    expect(text(q(root, 'detail-author'))).toContain('3 分钟前')
+    expect(text(q(root, 'post-author'))).toContain('3 分钟前')
     const body = q(root, 'detail-body')!
     expect(body.textContent).toContain('玉兰 #1 & 100% 好看')
     expect(body.querySelector('img')?.getAttribute('onerror')).toBeNull()
@@ -199,13 +210,13 @@ describe('post detail: what it shows', () => {
     const { asked } = serve()
     const root = await openDetail(samplePost(fields))
     expect(all(root, 'detail-tile')).toHaveLength(tiles)
-    const video = all(root, 'detail-video')
+    const video = all(root, 'post-video')
     expect(video).toHaveLength(videos)
     if (videos)
       expect(video[0]!.getAttribute('poster')).toBe(
         'https://o.cn/v.mp4?x-oss-process=video/snapshot,t_0,f_jpg',
       )
-    expect(text(q(root, 'detail-author'))).toContain('苏绣小满')
+    expect(text(q(root, 'post-author'))).toContain('苏绣小满')
     if (!('Id' in fields)) return
     // nothing to ask for without an Id
     expect(asked).toEqual([])
@@ -226,7 +237,7 @@ describe('post detail: what it shows', () => {
   it('an item encoded twice by its opener still gives the post', async () => {
     serve()
     const root = await openDetail(encodeURIComponent(JSON.stringify(samplePost())))
-    expect(text(q(root, 'detail-author'))).toContain('苏绣小满')
+    expect(text(q(root, 'post-author'))).toContain('苏绣小满')
   })
 
   it.each([
@@ -252,10 +263,10 @@ describe('post detail: whose is what', () => {
     serve()
     const root = await openDetail(post, storage)
     await tapId(root, 'detail-more')
-    expect(shown(root, 'share-sheet')).toBe(true)
-    expect(text(q(root, 'share-sheet'))).toContain(' 分享至 ')
-    expect(all(root, 'share-delete').length + all(root, 'share-report').length).toBe(1)
-    expect(q(root, entry)).not.toBeNull()
+    expect(shown(document, 'share-sheet')).toBe(true)
+    expect(text(q(document, 'share-sheet'))).toContain(' 分享至 ')
+    expect(all(document, 'share-delete').length + all(document, 'share-report').length).toBe(1)
+    expect(q(document, entry)).not.toBeNull()
   })
 
   it.each([
@@ -268,9 +279,10 @@ describe('post detail: whose is what', () => {
       const root = await openDetail(samplePost(), storage)
       const offered = async (open: () => Promise<void>) => {
         await open()
-        expect(text(q(root, 'action-reply'))).toBe('回复')
-        const canDelete = q(root, 'action-delete') !== null
-        await tapId(root, 'action-cancel')
+        expect(sheetItems()[0]).toBe('回复')
+        const canDelete = sheetItems().includes('删除')
+        await dismissSheet()
+        await settleUi()
         return canDelete
       }
       // the list's comments are 1003's and the user's
@@ -350,7 +362,8 @@ describe('post detail: commenting and replying', () => {
     const { sent, asked } = serve()
     const root = await openDetail(samplePost())
     await tapId(root, 'comment-text', 1)
-    await tapId(root, 'action-reply')
+    await chooseInSheet('回复')
+    await settleUi()
     expect(shown(root, 'reply-popup')).toBe(true)
     await typeIn(root, 'reply-popup', '自己回自己')
     await tapId(q(root, 'reply-popup')!, 'popup-send')
@@ -404,16 +417,18 @@ describe('post detail: deleting', () => {
     const root = await openDetail(samplePost())
     await tapId(root, 'comment-replies')
     await tapId(q(root, 'replies-sheet')!, 'reply-text', 0)
-    await tapId(root, 'action-delete')
+    await chooseInSheet('删除')
+    await settleUi()
     expect(sent).toEqual([{ path: 'ChildComment/Delete', body: { childCommentId: 11 } }])
     expect(shown(root, 'replies-sheet')).toBe(true)
     expect(asked.filter((a) => a.startsWith('replies'))).toHaveLength(2)
 
     await tapOutside(root, 'replies-sheet')
     await tapId(root, 'comment-text', 1)
-    await tapId(root, 'action-delete')
+    await chooseInSheet('删除')
+    await settleUi()
     expect(sent[1]).toEqual({ path: 'Comment/Delete', body: { CommentId: 2 } })
-    expect(shown(root, 'comment-actions')).toBe(false)
+    expect(sheetShown()).toBe(false)
     expect(asked.filter((a) => a.startsWith('comments'))).toHaveLength(2)
   })
 
@@ -421,9 +436,10 @@ describe('post detail: deleting', () => {
     serve({ answers: { 'Comment/Delete': bad } })
     const root = await openDetail(samplePost())
     await tapId(root, 'comment-text', 1)
-    await tapId(root, 'action-delete')
+    await chooseInSheet('删除')
+    await settleUi()
     expect(rt!.toasts()).toEqual(['出现错误~'])
-    expect(shown(root, 'comment-actions')).toBe(false)
+    expect(sheetShown()).toBe(false)
   })
 
   it('deleting the own post goes back to the page below; a refusal keeps the share sheet up', async () => {
@@ -437,11 +453,11 @@ describe('post detail: deleting', () => {
     await settle()
     const root = rt.topElement()
     await tapId(root, 'detail-more')
-    await tapId(root, 'share-delete')
+    await tapId(document, 'share-delete')
     expect(rt.toasts()).toEqual(['删除失败~'])
-    expect(shown(root, 'share-sheet')).toBe(true)
+    expect(shown(document, 'share-sheet')).toBe(true)
     const again = serve()
-    await tapId(root, 'share-delete')
+    await tapId(document, 'share-delete')
     expect([...sent, ...again.sent].map((s) => s.body)).toEqual([{ ContextId: 77 }, { ContextId: 77 }])
     expect(rt.toasts()).toEqual(['删除失败~', '删除成功~'])
     expect(rt.paths()).toEqual(['pages/home/leftPopup/aboutUs'])
