@@ -103,7 +103,8 @@ test.describe('post detail', () => {
     const deleted = await standin.log('/main/SquareService/ChildComment/Delete')
     expect(Object.keys(deleted[0]!.body)).toEqual(['childCommentId'])
 
-    // delete the comment itself from the list
+    // delete the comment itself from the list, once the action sheet has gone
+    await expect(actions).toBeHidden()
     await tapAbove(page)
     await expect(sheet).toBeHidden()
     await mine.getByTestId('comment-text').tap()
