@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { RouteAddress } from '@/config'
 import { getCurrentPages } from '@/runtime'
 import { GoMode, goPage, openPage } from './goPage'
-import { clearSession, SESSION_KEYS } from './session'
+import { clearSession, SESSION_KEYS, statusBarHeight } from './session'
 import { isWhitelisted, routeWhiteList } from './interceptor'
 import { getStorageSync } from '@/platform/storage'
 import { routeTable } from '@/config'
@@ -118,7 +118,7 @@ describe('clearSession', () => {
     clearSession(mode)
     await rt.flush()
     for (const key of SESSION_KEYS) expect(getStorageSync(key)).toBe('')
-    expect(getStorageSync('statusBarHeight')).toBe(24)
+    expect(statusBarHeight()).toBe(24)
     expect(rt.paths()).toEqual(stackAfter)
   })
 })
