@@ -30,8 +30,10 @@ test.describe('app frame', () => {
   test('back from a tab page leaves the app', async ({ page }) => {
     await openApp(page)
     await page.getByTestId('tab-1').tap()
+    // the address bar follows the switch before the user can go back
+    await expect.poll(() => page.url()).toContain('#/pages/tabBar/active/index')
     await page.goBack()
-    expect(page.url()).toBe('about:blank')
+    await expect.poll(() => page.url()).toBe('about:blank')
   })
 
   test('the browser back button goes back one page', async ({ page }) => {
