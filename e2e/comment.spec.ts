@@ -1,11 +1,21 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, presetSession, readStored, topRoute } from './fixtures'
+import {
+  test,
+  expect,
+  openApp,
+  presetSession,
+  readStored,
+  onTop,
+  topPage,
+  actionSheet,
+  openSheet,
+} from './fixtures'
 
 const HOME = 'pages/tabBar/home/index'
 const DETAIL = 'pages/home/comment/index'
 
-const homeCards = (page: Page) => page.locator(`.rt-page[data-route="${HOME}"] .comment-item`)
-const detail = (page: Page) => page.locator(`.rt-page[data-route="${DETAIL}"]`)
+const homeCards = (page: Page) => topPage(page, HOME).locator('.comment-item')
+const detail = (page: Page) => topPage(page, DETAIL)
 const rows = (page: Page) => detail(page).getByTestId('detail-scroll').getByTestId('comment-row')
 
 /** Opens from the home feed the card whose body holds `text`. */
@@ -16,8 +26,7 @@ async function openFromFeed(page: Page, text: string): Promise<Locator> {
   const card = homeCards(page).filter({ hasText: text })
   await expect(card).toHaveCount(1)
   await card.getByTestId('post-body').tap()
-  await expect.poll(() => topRoute(page)).toBe(DETAIL)
-  return detail(page)
+  return onTop(page, DETAIL)
 }
 
 /** A tap on the dimmed screen above a sheet. */
@@ -40,7 +49,7 @@ test.describe('post detail', () => {
   }) => {
     await presetSession(page, standin)
     const view = await openFromFeed(page, '板蓝根发酵了七天')
-    await expect(view.getByTestId('detail-author')).toContainText('扎染工坊')
+    await expect(view.getByTestId('post-author')).toContainText('扎染工坊')
     await expect(view.getByTestId('comment-heading')).toHaveText('评论 3')
     const asked = await standin.log('/main/SquareService/Comment/List')
     const postId = Number(asked[0]!.query.ContextId)
@@ -85,26 +94,28 @@ test.describe('post detail', () => {
 
     // delete the newer reply: the sheet comes back with one
     await sheet.getByTestId('reply-text').filter({ hasText: '再回一句' }).tap()
-    const actions = view.getByTestId('comment-actions')
-    await expect(actions.getByTestId('action-reply')).toBeVisible()
-    await actions.getByTestId('action-delete').tap()
+    const actions = actionSheet(page)
+    const entry = (name: string) => actions.getByRole('button', { name, exact: true })
+    await expect(entry('回复')).toBeVisible()
+    await entry('删除').tap()
     await expect(sheet).toBeVisible()
     await expect(sheet.getByTestId('reply-row')).toHaveCount(1)
     const deleted = await standin.log('/main/SquareService/ChildComment/Delete')
     expect(Object.keys(deleted[0]!.body)).toEqual(['childCommentId'])
 
-    // delete the comment itself from the list
+    // delete the comment itself from the list, once the action sheet has gone
+    await expect(actions).toBeHidden()
     await tapAbove(page)
     await expect(sheet).toBeHidden()
     await mine.getByTestId('comment-text').tap()
-    await actions.getByTestId('action-delete').tap()
+    await entry('删除').tap()
     await expect(view.getByTestId('comment-heading')).toHaveText('评论 3')
     await expect(mine).toHaveCount(0)
 
     // another user's comment offers only "回复"
     await rows(page).filter({ hasText: '苏绣小满' }).getByTestId('comment-text').tap()
-    await expect(actions.getByTestId('action-reply')).toBeVisible()
-    await expect(actions.getByTestId('action-delete')).toHaveCount(0)
+    await expect(entry('回复')).toBeVisible()
+    await expect(entry('删除')).toHaveCount(0)
   })
 
   test("like and collect change the counts at once; another's post can only be reported", async ({
@@ -129,7 +140,7 @@ test.describe('post detail', () => {
     expect(await standin.log('/main/SquareService/Context/Collect')).toHaveLength(1)
 
     await view.getByTestId('detail-more').tap()
-    const share = view.getByTestId('share-sheet')
+    const share = openSheet(page, 'share-sheet')
     await expect(share).toContainText('分享至')
     await expect(share.getByTestId('share-delete')).toHaveCount(0)
     await share.getByTestId('share-report').tap()
@@ -142,11 +153,11 @@ test.describe('post detail', () => {
     const view = await openFromFeed(page, '今天给孙女剪了一对小老虎')
     await expect(view.getByTestId('comment-empty')).toHaveText('暂无评论')
     await view.getByTestId('detail-more').tap()
-    const share = view.getByTestId('share-sheet')
+    const share = openSheet(page, 'share-sheet')
     await expect(share.getByTestId('share-report')).toHaveCount(0)
     await share.getByTestId('share-delete').tap()
     await expect(page.getByText('删除成功~')).toBeVisible()
-    await expect.poll(() => topRoute(page)).toBe(HOME)
+    await onTop(page, HOME)
     const deleted = await standin.log('/main/SquareService/Context/Delete')
     expect(deleted).toHaveLength(1)
     // the feed no longer has it once asked again
@@ -165,7 +176,7 @@ test.describe('post detail', () => {
     await openApp(page, `/${DETAIL}?item=` + encodeURIComponent('{"Id": 1'))
     await expect(detail(page).getByTestId('comment-empty')).toBeVisible()
     await expect(detail(page).getByTestId('detail-post')).toHaveCount(0)
-    await detail(page).getByTestId('detail-back').tap()
-    await expect.poll(() => topRoute(page)).toBe(HOME)
+    await detail(page).getByTestId('page-back').tap()
+    await onTop(page, HOME)
   })
 })

@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 export interface LoggedRequest {
   server: string
@@ -51,12 +51,37 @@ export async function openApp(page: Page, address = ''): Promise<void> {
   await page.locator('.rt-page').first().waitFor()
 }
 
-/** The route of the page on top. */
+/** The route of the page on top, as the address bar shows it. */
 export async function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => {
     const hash = location.hash.replace(/^#\//, '')
     return hash.split('?')[0] ?? ''
   })
+}
+
+/**
+ * The page on top of the stack, of `route` when given. Pages below it, and a page still
+ * sliding out after a back (the same route, maybe), are inert: they are never this one.
+ */
+export function topPage(page: Page, route?: string): Locator {
+  return page.locator(route ? `.rt-page[data-route="${route}"]:not([inert])` : '.rt-page:not([inert])')
+}
+
+/** Waits until `route` is the page on top, and gives it. */
+export async function onTop(page: Page, route: string): Promise<Locator> {
+  const top = topPage(page, route)
+  await expect(top, route + ' on top').toHaveCount(1)
+  return top
+}
+
+/** The runtime's action sheet while it is up (it is drawn over the pages, not in one). */
+export function actionSheet(page: Page): Locator {
+  return page.locator('.van-action-sheet:visible')
+}
+
+/** A bottom sheet or popup that is up, drawn over the pages; `testid` names its body. */
+export function openSheet(page: Page, testid: string): Locator {
+  return page.locator(`.van-popup:visible [data-testid="${testid}"]`)
 }
 
 /** Stores a session for a sample account before the app starts (skips the sign-in pages). */
@@ -76,11 +101,21 @@ export async function presetSession(page: Page, standin: Standin, phone = '13800
   return token
 }
 
+/** E2E_CPU=2 runs every journey with the browser's CPU throttled that many times. */
+export const cpuSlowdown = Math.max(1, Number(process.env.E2E_CPU ?? 1) || 1)
+
 export const test = base.extend<{ standin: Standin }>({
   standin: async ({ request }, use) => {
     const standin = new Standin(request)
     await standin.reset()
     await use(standin)
+  },
+  page: async ({ page }, use) => {
+    if (cpuSlowdown > 1) {
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+    }
+    await use(page)
   },
 })
 

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, presetSession, readStored, topRoute } from './fixtures'
+import { test, expect, openApp, presetSession, readStored, onTop, topPage } from './fixtures'
 
-const feedList = (page: Page) =>
-  page.locator('.rt-page[data-route="pages/tabBar/home/index"] .native-list__scroller')
-const cards = (page: Page) => page.locator('.rt-page[data-route="pages/tabBar/home/index"] .comment-item')
+const HOME = 'pages/tabBar/home/index'
+const feedList = (page: Page) => topPage(page, HOME).locator('.native-list__scroller')
+const cards = (page: Page) => topPage(page, HOME).locator('.comment-item')
 
 /** A real finger drag on the list, from its top. */
 async function pullDown(page: Page, distance: number): Promise<void> {
@@ -59,12 +59,18 @@ test.describe('home tab', () => {
       Phone: '13800000001',
     })
 
-    for (let i = 0; i < 12; i++) {
-      if (await page.getByText('没有更多数据了').isVisible()) break
-      await scrollToEnd(page)
-      await page.waitForTimeout(300)
-    }
-    await expect(page.getByText('没有更多数据了')).toBeVisible()
+    // each reach of the end asks the next window, until the feed says it has no more
+    const ended = page.getByText('没有更多数据了')
+    await expect
+      .poll(
+        async () => {
+          if (await ended.isVisible()) return true
+          await scrollToEnd(page)
+          return false
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true)
     const windows = (await standin.log('/main/SquareService/Context/RandList')).map((r) =>
       Number(r.query.start),
     )
@@ -109,16 +115,16 @@ test.describe('home tab', () => {
     const at = await feedList(page).evaluate((el) => el.scrollTop)
     expect(at).toBeGreaterThan(300)
     await page.getByTestId('post-body').first().tap()
-    await expect.poll(() => topRoute(page)).toBe('pages/home/comment/index')
+    await onTop(page, 'pages/home/comment/index')
     await page.goBack()
-    await expect.poll(() => topRoute(page)).toBe('pages/tabBar/home/index')
+    await onTop(page, 'pages/tabBar/home/index')
     await expect.poll(() => feedList(page).evaluate((el) => el.scrollTop)).toBe(at)
 
     // so does a round trip to another tab
     await page.getByTestId('tab-1').tap()
-    await expect.poll(() => topRoute(page)).toBe('pages/tabBar/active/index')
+    await onTop(page, 'pages/tabBar/active/index')
     await page.getByTestId('tab-0').tap()
-    await expect.poll(() => topRoute(page)).toBe('pages/tabBar/home/index')
+    await onTop(page, 'pages/tabBar/home/index')
     expect(await feedList(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
   })
 
@@ -126,9 +132,9 @@ test.describe('home tab', () => {
     await presetSession(page, standin)
     await openApp(page)
     await page.getByTestId('tile-2').tap()
-    await expect.poll(() => topRoute(page)).toBe('pages/home/zhiKu/zhiKu')
+    await onTop(page, 'pages/home/zhiKu/zhiKu')
     await page.goBack()
-    await expect.poll(() => topRoute(page)).toBe('pages/tabBar/home/index')
+    await onTop(page, 'pages/tabBar/home/index')
 
     await expect(cards(page).first()).toBeVisible()
     await page.getByTestId('home-menu').tap()
@@ -137,7 +143,7 @@ test.describe('home tab', () => {
     await expect(menu).toContainText('剪纸阿婆')
     await expect(menu).toContainText('关于我们')
     await menu.getByTestId('side-menu-exit').tap()
-    await expect.poll(() => topRoute(page)).toBe('pages/login/passwordLogin')
+    await onTop(page, 'pages/login/passwordLogin')
     for (const key of ['token', 'cookie', 'userInfo', 'shop_phone', 'shop_token'])
       expect(await readStored(page, key), key).toBeNull()
   })
@@ -151,6 +157,6 @@ test.describe('home tab', () => {
     await openApp(page)
     await expect(page.getByText('获取内容失败！')).toBeVisible()
     await page.getByTestId('tile-3').tap()
-    await expect.poll(() => topRoute(page)).toBe('pages/shop/index')
+    await onTop(page, 'pages/shop/index')
   })
 })

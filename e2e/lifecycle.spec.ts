@@ -1,4 +1,4 @@
-import { test, expect, openApp, presetSession, readStored, topRoute } from './fixtures'
+import { test, expect, openApp, presetSession, readStored, onTop } from './fixtures'
 
 const PHONE = '13800000001'
 
@@ -15,10 +15,13 @@ test.describe('app lifecycle', () => {
   })
 
   test('the installed version announced: no modal', async ({ page, standin }) => {
+    const answered = page.waitForResponse((response) => response.url().includes('/UserService/Version/Get'))
     await openApp(page)
-    await expect.poll(async () => (await standin.log('/main/UserService/Version/Get')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await answered
+    // the reply is handled in the frames after it came: a modal would be up by then
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))))
     await expect(page.locator('.van-dialog')).toBeHidden()
+    expect(await standin.log('/main/UserService/Version/Get')).toHaveLength(1)
   })
 
   test('an account bound to another device is signed out: the sign-in page is the only page left', async ({
@@ -27,14 +30,15 @@ test.describe('app lifecycle', () => {
   }) => {
     await presetSession(page, standin, PHONE)
     await standin.hook('device', { phone: PHONE, DeviceId: 'another-phone' })
+    await page.clock.install()
     await openApp(page)
     await expect(page.getByText('您的账号已在其他地方登录；请重新登录~')).toBeVisible()
-    await expect.poll(() => topRoute(page)).toBe('pages/login/passwordLogin')
+    await onTop(page, 'pages/login/passwordLogin')
     await expect(page.locator('.rt-page')).toHaveCount(1)
     await expect(page.locator('.rt-page').first()).toHaveAttribute('data-route', 'pages/login/passwordLogin')
     for (const key of ['token', 'cookie', 'shop_phone']) expect(await readStored(page, key)).toBeNull()
-    // no session left, so no poll
-    await page.waitForTimeout(6500)
+    // no session left, so no poll: its first pass would come one interval (6 s) after the show
+    await page.clock.runFor(6500)
     expect(await standin.log('/main/MessageService/Notice/Like')).toEqual([])
   })
 

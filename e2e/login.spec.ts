@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, readStored, topRoute } from './fixtures'
+import { test, expect, openApp, readStored, onTop, topPage } from './fixtures'
 
 const PASSWORD_PAGE = 'pages/login/passwordLogin'
 
-/** The open page of a route (pages below it stay in the document). */
+/** The page of a route, on top of the stack (pages below it stay in the document). */
 function pageOf(page: Page, route: string): Locator {
-  return page.locator(`.rt-page[data-route="${route}"]`).last()
+  return topPage(page, route)
 }
 
 function toast(page: Page, text: string): Locator {
@@ -46,11 +46,11 @@ test.describe('sign-in, registration and reset', () => {
     await form.getByTestId('agree-tick').tap()
     await form.getByTestId('submit').tap()
     await expect(toast(page, '注册成功')).toBeVisible()
-    await expect.poll(() => topRoute(page)).toBe(PASSWORD_PAGE)
+    await onTop(page, PASSWORD_PAGE)
 
     await signIn(page, '13900000011', 'zhu2025bian')
     await expect(toast(page, '登录成功')).toBeVisible()
-    await expect.poll(() => topRoute(page)).toBe('pages/tabBar/home/index')
+    await onTop(page, 'pages/tabBar/home/index')
     await expect(page.locator('.rt-page')).toHaveCount(1)
 
     const token = await readStored(page, 'token')
@@ -73,7 +73,7 @@ test.describe('sign-in, registration and reset', () => {
     await form.getByTestId('submit').tap()
     await expect(toast(page, '登录失败;未注册！')).toBeVisible()
     expect(await readStored(page, 'token')).toBeNull()
-    expect(await topRoute(page)).toBe(PASSWORD_PAGE)
+    await onTop(page, PASSWORD_PAGE)
   })
 
   test('a password reset lets the user sign in with the new password', async ({ page, standin }) => {
@@ -95,7 +95,7 @@ test.describe('sign-in, registration and reset', () => {
     await second.getByPlaceholder('重新输入新密码').fill('xiu2026new')
     await second.getByTestId('submit').tap()
     await expect(toast(page, '修改密码完成！')).toBeVisible()
-    await expect.poll(() => topRoute(page)).toBe(PASSWORD_PAGE)
+    await onTop(page, PASSWORD_PAGE)
     await expect(page.locator('.rt-page')).toHaveCount(1)
     const [reset] = await standin.log('/main/UserService/User/Rest/Password')
     expect(reset?.body).toEqual({ Code: '123456', Phone: '13800000002', NewPassword: 'xiu2026new' })
@@ -105,7 +105,7 @@ test.describe('sign-in, registration and reset', () => {
     await pageOf(page, PASSWORD_PAGE).getByPlaceholder('密码').fill('xiu2026new')
     await expect(toast(page, '登录失败!')).toBeHidden({ timeout: 4000 })
     await pageOf(page, PASSWORD_PAGE).getByTestId('submit').tap()
-    await expect.poll(() => topRoute(page)).toBe('pages/tabBar/home/index')
+    await onTop(page, 'pages/tabBar/home/index')
   })
 
   test('the agreement links open their documents without a session', async ({ page }) => {
@@ -116,11 +116,11 @@ test.describe('sign-in, registration and reset', () => {
         ['《隐私政策》', 'pages/home/leftPopup/aboutUs/yinsixieyi', '隐私政策'],
       ] as const) {
         await pageOf(page, start).getByText(link).tap()
-        await expect.poll(() => topRoute(page)).toBe(route)
-        await expect(pageOf(page, route).locator('.van-nav-bar__title')).toHaveText(title)
+        await onTop(page, route)
+        await expect(pageOf(page, route).getByTestId('page-title')).toHaveText(title)
         await expect(pageOf(page, route).locator('.doc__title').first()).toBeVisible()
-        await pageOf(page, route).locator('.van-nav-bar__left').tap()
-        await expect.poll(() => topRoute(page)).toBe(start)
+        await pageOf(page, route).getByTestId('page-back').tap()
+        await onTop(page, start)
       }
     }
   })

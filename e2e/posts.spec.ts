@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, presetSession } from './fixtures'
+import { test, expect, openApp, presetSession, topPage } from './fixtures'
 
-const cards = (page: Page) => page.locator('.rt-page[data-route="pages/tabBar/home/index"] .comment-item')
+const cards = (page: Page) => topPage(page, 'pages/tabBar/home/index').locator('.comment-item')
 const card = (page: Page, id: string) => cards(page).and(page.locator(`[data-post-id="${id}"]`))
 const openSheet = () => '.van-popup:visible [data-testid="post-actions"]'
 

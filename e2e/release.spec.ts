@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, presetSession, topRoute, type Standin } from './fixtures'
+import { test, expect, openApp, presetSession, type Standin, onTop, topPage } from './fixtures'
 
 const UID = 1001
 const EDITOR = 'pages/tabBar/release/index'
@@ -29,12 +29,12 @@ async function openEditor(page: Page, standin: Standin): Promise<void> {
   await presetSession(page, standin)
   await openApp(page)
   await page.getByTestId('mid-button').tap()
-  await expect.poll(() => topRoute(page)).toBe(EDITOR)
+  await onTop(page, EDITOR)
   await expect(page.locator('#editor .ql-editor')).toBeVisible()
 }
 
 function editorPage(page: Page) {
-  return page.locator(`.rt-page[data-route="${EDITOR}"]`)
+  return topPage(page, EDITOR)
 }
 
 async function type(page: Page, text: string): Promise<void> {
@@ -57,18 +57,19 @@ async function addPictures(page: Page, files: ReturnType<typeof picture>[], firs
 
 async function pickTopic(page: Page, title: string): Promise<void> {
   await editorPage(page).getByRole('button', { name: '添加话题' }).tap()
-  const picker = page.locator('.rt-page[data-route="pages/square/talkTheme/list"]')
+  // the picker closed a moment ago may still be sliding out: only the one on top counts
+  const picker = await onTop(page, 'pages/square/talkTheme/list')
   await picker.getByText(` #${title}# `, { exact: true }).tap()
-  await expect.poll(() => topRoute(page)).toBe(EDITOR)
+  await onTop(page, EDITOR)
 }
 
 async function newTopic(page: Page, title: string): Promise<void> {
   await editorPage(page).getByRole('button', { name: '添加话题' }).tap()
-  const picker = page.locator('.rt-page[data-route="pages/square/talkTheme/list"]')
+  const picker = await onTop(page, 'pages/square/talkTheme/list')
   await picker.getByTestId('talk-search').fill(title)
   await expect(picker.getByTestId('talk-results').locator('li').first()).toContainText('新话题')
   await picker.getByTestId('talk-results').locator('li').first().tap()
-  await expect.poll(() => topRoute(page)).toBe(EDITOR)
+  await onTop(page, EDITOR)
 }
 
 test.describe('main post editor', () => {
@@ -87,11 +88,11 @@ test.describe('main post editor', () => {
     await pickTopic(page, '剪纸')
     await newTopic(page, '老手艺新传人')
     await editor.getByText('圈子', { exact: true }).tap()
-    await page.locator('.rt-page[data-route="pages/square/circle/findCircle"]').getByText('刺绣圈').tap()
-    await expect.poll(() => topRoute(page)).toBe(EDITOR)
+    await (await onTop(page, 'pages/square/circle/findCircle')).getByText('刺绣圈').tap()
+    await onTop(page, EDITOR)
     await editor.getByRole('button', { name: '提到联系人' }).tap()
-    await page.locator('.rt-page[data-route="pages/index/contactPerson"]').getByText('Moravel001').tap()
-    await expect.poll(() => topRoute(page)).toBe(EDITOR)
+    await (await onTop(page, 'pages/index/contactPerson')).getByText('Moravel001').tap()
+    await onTop(page, EDITOR)
 
     const body = editor.locator('#editor .ql-editor')
     await expect(body).toContainText('今天给孙女剪了一对窗花 #剪纸#  #老手艺新传人#')
@@ -100,7 +101,7 @@ test.describe('main post editor', () => {
 
     await editor.getByTestId('release-publish').tap()
     await expect(page.getByText('发布成功!')).toBeVisible()
-    await expect.poll(() => topRoute(page)).toBe('pages/tabBar/active/index')
+    await onTop(page, 'pages/tabBar/active/index')
 
     const [sent] = await standin.log('/main/SquareService/Context/Add')
     expect(Object.keys(sent!.body)).toEqual(['SubjectIds', 'Context', 'ImgList', 'IsVideo'])
@@ -134,7 +135,7 @@ test.describe('main post editor', () => {
 
     // the home feed shows it first, its marks as links; its detail page shows the same
     await page.getByTestId('tab-0').tap()
-    const card = page.locator(`.rt-page[data-route="pages/tabBar/home/index"] .comment-item`).first()
+    const card = topPage(page, 'pages/tabBar/home/index').locator('.comment-item').first()
     await expect(card).toHaveAttribute('data-post-id', String(first!.Id))
     const links = (root: typeof card) => ({
       topic: root.locator('a[href="/pages/square/talkTheme/index?item=1"]'),
@@ -146,8 +147,8 @@ test.describe('main post editor', () => {
     await expect(links(card).circle).toHaveText('刺绣圈')
     await expect(card.getByTestId('post-tile')).toHaveCount(2)
     await card.getByTestId('post-body').getByText('今天给孙女剪了一对窗花').tap()
-    await expect.poll(() => topRoute(page)).toBe('pages/home/comment/index')
-    const detail = page.locator('.rt-page[data-route="pages/home/comment/index"]')
+    await onTop(page, 'pages/home/comment/index')
+    const detail = await onTop(page, 'pages/home/comment/index')
     await expect(links(detail.getByTestId('detail-body')).topic).toHaveText(' #剪纸# ')
     await expect(links(detail.getByTestId('detail-body')).circle).toHaveText('刺绣圈')
     await expect(detail.getByTestId('detail-body')).toContainText('@Moravel001')
@@ -161,7 +162,7 @@ test.describe('main post editor', () => {
     const dialog = page.getByRole('dialog').filter({ hasText: '是否保存草稿？' })
     await expect(dialog).toBeVisible()
     await dialog.getByRole('button', { name: '确认' }).tap()
-    await expect.poll(() => topRoute(page)).toBe('pages/tabBar/home/index')
+    await onTop(page, 'pages/tabBar/home/index')
     const { drafts, posts } = await postsOf(page)
     expect(drafts.map((d) => d.Context)).toEqual(['<p>草稿：下周再补几张图</p>'])
     expect(posts.some((p) => p.Context.includes('草稿'))).toBe(false)
@@ -170,7 +171,7 @@ test.describe('main post editor', () => {
   test('an untouched editor goes straight back', async ({ page, standin }) => {
     await openEditor(page, standin)
     await editorPage(page).getByTestId('release-cancel').tap()
-    await expect.poll(() => topRoute(page)).toBe('pages/tabBar/home/index')
+    await onTop(page, 'pages/tabBar/home/index')
     await expect(page.getByRole('dialog')).toBeHidden()
   })
 
@@ -198,12 +199,12 @@ test.describe('main post editor', () => {
     await standin.next('/main/SquareService/Context/Add', { json: { message: 'bad', data: { error: 500 } } })
     await editorPage(page).getByTestId('release-publish').tap()
     await expect(page.getByText('发布失败!')).toBeVisible()
-    expect(await topRoute(page)).toBe(EDITOR)
+    await onTop(page, EDITOR)
     await expect(editorPage(page).getByTestId('release-tiles').locator('img')).toHaveCount(2)
     await expect(editorPage(page).locator('#editor .ql-editor')).toContainText('皮影戏进校园 #校园非遗#')
 
     await editorPage(page).getByTestId('release-publish').tap()
-    await expect.poll(() => topRoute(page)).toBe('pages/tabBar/active/index')
+    await onTop(page, 'pages/tabBar/active/index')
     const sent = await standin.log('/main/SquareService/Context/Add')
     expect(sent).toHaveLength(2)
     expect(sent[1]!.body).toEqual(sent[0]!.body)

@@ -1,5 +1,5 @@
 import { routeTable } from '../src/config/routes'
-import { test, expect, openApp, presetSession } from './fixtures'
+import { test, expect, openApp, presetSession, topPage } from './fixtures'
 
 test('every route of the table opens', async ({ page, standin }) => {
   test.setTimeout(180_000)
@@ -8,7 +8,7 @@ test('every route of the table opens', async ({ page, standin }) => {
   page.on('pageerror', (error) => errors.push(error.message))
   for (const route of routeTable) {
     await openApp(page, '/' + route.path)
-    const host = page.locator(`.rt-page[data-route="${route.path}"]`)
+    const host = topPage(page, route.path)
     await expect(host, route.path).toHaveCount(1)
     await expect(host, route.path).toBeVisible()
   }

@@ -8,6 +8,7 @@ import { getStorageSync } from './platform/storage'
 import { installSystem, webSystemBackend, type OsName } from './platform/system'
 import { navigationsSettled } from './runtime/stack'
 import { tabBarState } from './runtime/tabBar'
+import { statusBarHeight } from './utils/session'
 import { useMsw } from './test/msw'
 import { startTestRuntime, type TestRuntime } from './test/runtime'
 import { appHandlers, updateVersion } from './App'
@@ -129,7 +130,7 @@ const badge = () => tabBarState.badges[2]
 describe('launch', () => {
   it('stores the status bar height and checks the version and the device at once', async () => {
     await start(signedIn)
-    expect(getStorageSync('statusBarHeight')).toBe(24)
+    expect(statusBarHeight()).toBe(24)
     expect(seen.map((s) => s.path)).toEqual(['/UserService/Version/Get', '/UserService/User/Get/DeviceId'])
     expect(seen[1]!.cookie).toBe('cookie=t0k')
     expect(rt!.ui.filter((e) => e.kind === 'modal')).toEqual([])
@@ -195,7 +196,7 @@ describe('device check', () => {
     })
     for (const key of ['token', 'cookie', 'userInfo', 'shop_phone', 'shop_token'])
       expect(getStorageSync(key)).toBe('')
-    expect(getStorageSync('statusBarHeight')).toBe(24)
+    expect(statusBarHeight()).toBe(24)
     await navigationsSettled()
     expect(rt!.paths()).toEqual(['pages/login/passwordLogin'])
     await nextPass()

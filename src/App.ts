@@ -1,24 +1,23 @@
-import type { AppHandlers } from './runtime'
-import { onMidButtonTap, setTabBarBadge, showModal, showToast } from './runtime'
-import { debug } from './runtime/debug'
-import { goPage } from './utils/goPage'
-import { androidPackageId, appStoreUrl, appVersion } from './config'
-import { openUrl } from './platform/openUrl'
-import { setStorageSync } from './platform/storage'
-import { getSystemInfo, getSystemInfoSync } from './platform/system'
-import { asyncRequest, http, type Reply } from './utils/request'
-import { clearSession, readText, readUserInfo } from './utils/session'
-import { announcedUpdate } from './utils/version'
+import type { AppHandlers } from '@/runtime'
+import { onMidButtonTap, setTabBarBadge, showModal, showToast } from '@/runtime'
+import { debug } from '@/runtime/debug'
+import { GoMode, goPage } from '@/utils/goPage'
+import { androidPackageId, appStoreUrl, appVersion } from '@/config'
+import { openUrl } from '@/platform/openUrl'
+import { getSystemInfo, getSystemInfoSync } from '@/platform/system'
+import { isOk, isShopOk, isTransportFailure, listOf, settleReply } from '@/utils/request'
+import { clearSession, readText, readUserInfo, storeStatusBarHeight } from '@/utils/session'
+import { getActivityMessageSummary } from '@/api/activity'
+import { announcedUpdate } from '@/utils/version'
 import {
-  getActivityMessageSummary,
   getChatList,
   getChatUnreadCount,
   getNoticeCount,
   NOTICE_COUNTS,
-  type ActivityMessageSummary,
-  type Chat,
   type NoticeKind,
-} from './api/message'
+} from '@/api/message'
+import { getDeviceId, getVersion } from '@/api/user'
+import type { Chat } from '@/api/records'
 
 export const POLL_INTERVAL = 6000
 /** The messages tab. */
@@ -38,13 +37,13 @@ export const appHandlers: AppHandlers = {
   onLaunch() {
     debug('App.ts:38', 'App Launch')
     // Through the guard: a signed-out user gets the sign-in page instead.
-    onMidButtonTap(() => void goPage('/pages/tabBar/release/index', 2))
+    onMidButtonTap(() => void goPage('/pages/tabBar/release/index', GoMode.open))
     getSystemInfo().then(
-      (info) => setStorageSync('statusBarHeight', info.statusBarHeight),
+      (info) => storeStatusBarHeight(info.statusBarHeight),
       (error: unknown) => debug('App.ts:43', '读取系统信息失败', String(error)),
     )
     app.Version = getSystemInfoSync().appVersion || appVersion
-    getVision()
+    void getVision()
   },
   onShow() {
     debug('App.ts:49', 'App Show')
@@ -61,18 +60,15 @@ export const appHandlers: AppHandlers = {
 }
 
 /** The version check: any difference from the installed version, newer or older, offers the store. */
-export function getVision(): void {
-  http('GET', '/UserService/Version/Get', {}, (reply) => {
-    const announced = announcedUpdate(reply, app.Version)
-    if (announced === undefined) return
-    void showModal({
-      title: '提示',
-      content: 'APP有新版本V ' + announced + ',请前去应用市场更新',
-      confirmText: '更新',
-    }).then(({ confirm }) => {
-      if (confirm) void updateVersion()
-    })
+export async function getVision(): Promise<void> {
+  const announced = announcedUpdate(await getVersion(), app.Version)
+  if (announced === undefined) return
+  const { confirm } = await showModal({
+    title: '提示',
+    content: 'APP有新版本V ' + announced + ',请前去应用市场更新',
+    confirmText: '更新',
   })
+  if (confirm) void updateVersion()
 }
 
 /** Opens the app's page in the Android market or the App Store; other systems do nothing. */
@@ -94,22 +90,14 @@ export async function updateVersion(): Promise<void> {
  */
 export async function checkDeviceId(): Promise<boolean> {
   const deviceId = getSystemInfoSync().deviceId
-  let reply: Reply
-  try {
-    reply = await asyncRequest({
-      url: '/UserService/User/Get/DeviceId',
-      method: 'GET',
-      header: { cookie: readText('cookie') },
-    })
-  } catch {
-    return false
-  }
+  const reply = await settleReply(getDeviceId())
+  if (isTransportFailure(reply)) return false
   const bound = reply.data?.DeviceId
   const boundText = bound === undefined || bound === null ? '' : String(bound)
   // an account bound to no device yet answers "", which is no other device
-  if (reply.message === 'ok' && boundText !== '' && boundText !== deviceId) {
+  if (isOk(reply) && boundText !== '' && boundText !== deviceId) {
     showToast({ title: '您的账号已在其他地方登录；请重新登录~', icon: 'none', duration: 2000 })
-    clearSession(4)
+    clearSession(GoMode.relaunch)
   }
   return true
 }
@@ -150,18 +138,15 @@ export async function pollUnreadCount(): Promise<void> {
   try {
     for (const kind of NOTICE_KINDS) {
       const reply = await getNoticeCount(kind, currentUid())
-      if (reply.message === 'ok') sum += countOf(reply.data?.[NOTICE_COUNTS[kind]])
+      if (isOk(reply)) sum += countOf(reply.data?.[NOTICE_COUNTS[kind]])
     }
-    const chats = await getChatList(readText('cookie'))
-    const list: unknown = chats.data?.data
-    if (chats.message === 'ok' && Array.isArray(list))
-      for (const chat of list as (Chat | null)[]) sum += countOf(chat?.UnReadCount)
-    const summary = await getActivityMessageSummary(readText('shop_token'))
-    const entries = (summary.data as ActivityMessageSummary | null | undefined)?.list
-    if (summary.status === 200 && entries && typeof entries === 'object')
+    for (const chat of listOf<Chat>(await getChatList()) ?? []) sum += countOf(chat.UnReadCount)
+    const summary = await getActivityMessageSummary()
+    const entries = summary.data?.list
+    if (isShopOk(summary) && entries && typeof entries === 'object')
       for (const entry of Object.values(entries)) sum += countOf(entry?.unread)
     const unread = await getChatUnreadCount(currentUid())
-    if (unread.message === 'ok') sum += countOf(unread.data?.unReadCount)
+    if (isOk(unread)) sum += countOf(unread.data?.unReadCount)
   } catch {
     return
   }

@@ -2,11 +2,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { installOpenUrl } from '../platform/openUrl'
-import { navigationsSettled } from '../runtime/stack'
-import { startTestRuntime, type TestRuntime } from '../test/runtime'
-import { openLink } from '../utils/openLink'
+import { installOpenUrl } from '@/platform/openUrl'
+import { navigationsSettled } from '@/runtime/stack'
+import { openLink } from '@/utils/openLink'
 import RichText from './RichText.vue'
+import { startTestRuntime, type TestRuntime } from '@/test'
 
 let rt: TestRuntime
 afterEach(() => rt?.unmount())

@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import type { Post } from '../api/records'
-import { getCurrentPages } from '../runtime'
-import { navigationsSettled } from '../runtime/stack'
-import { useMsw } from '../test/msw'
-import { startTestRuntime, type TestRuntime } from '../test/runtime'
-import { installPreviewer } from '../utils/imagePreview'
+import type { Post } from '@/api/records'
+import { getCurrentPages } from '@/runtime'
+import { navigationsSettled } from '@/runtime/stack'
+import { installPreviewer } from '@/utils/imagePreview'
 import CommentItem from './commentItem.vue'
+import { useMsw, startTestRuntime, type TestRuntime } from '@/test'
 
 useMsw() // no handlers: a request from the card fails the test
 let rt: TestRuntime | undefined

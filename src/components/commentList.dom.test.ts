@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import type { Post } from '../api/records'
-import { installOrientation, webOrientationBackend } from '../platform/orientation'
-import { getCurrentPages } from '../runtime'
-import { navigationsSettled } from '../runtime/stack'
-import { useMsw } from '../test/msw'
-import { startTestRuntime, type TestRuntime } from '../test/runtime'
+import type { Post } from '@/api/records'
+import { installOrientation, webOrientationBackend } from '@/platform/orientation'
+import { getCurrentPages } from '@/runtime'
+import { navigationsSettled } from '@/runtime/stack'
 import CommentList from './commentList.vue'
+import { useMsw, startTestRuntime, type TestRuntime } from '@/test'
 
 useMsw() // no handlers: a request from the list fails the test
 let rt: TestRuntime | undefined

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { getStorageSync, setStorageSync } from '../platform/storage'
-import { navigationsSettled } from '../runtime/stack'
-import { useMsw } from '../test/msw'
-import { startTestRuntime, type TestRuntime } from '../test/runtime'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { navigationsSettled } from '@/runtime/stack'
 import SideMenu from './sideMenu.vue'
+import { useMsw, startTestRuntime, type TestRuntime } from '@/test'
 
 useMsw() // the menu sends nothing: any request fails the test
 let rt: TestRuntime | undefined

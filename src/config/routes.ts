@@ -22,11 +22,11 @@ const AR = { keyboardMode: 'adjustResize' } as const
 const NR = { native: true } as const
 const NP = { pullDownRefresh: false } as const
 
-function r(path: string, title = '', flags: Flags = {}): RouteOptions {
+function r<P extends string>(path: P, title = '', flags: Flags = {}): RouteOptions & { path: P } {
   return { path, title, navigationStyle: 'custom', native: false, ...flags }
 }
 
-export const routeTable: readonly RouteOptions[] = [
+export const routeTable = [
   r('pages/tabBar/home/index', '首页', { tabIndex: 0, entry: true, quit: true, ...NR }),
   r('pages/tabBar/active/index', '广场', { tabIndex: 1, quit: true, ...NR }),
   r('pages/tabBar/message/index', '消息', { tabIndex: 2, quit: true, ...NR }),
@@ -158,9 +158,15 @@ export const routeTable: readonly RouteOptions[] = [
   r('pages/active/mine/scanConfirm', '核销', NP),
   r('pages/active/mine/ticketsDiy', '官方纪念票', { ...NP, navigationStyle: 'default' }),
   r('pages/active/mine/diyResult', '修改结果', NP),
-]
+] as const satisfies readonly RouteOptions[]
 
-const byPath = new Map(routeTable.map((route) => [route.path, route]))
+/** A route's path as the table writes it ("pages/tabBar/home/index"). */
+export type RoutePath = (typeof routeTable)[number]['path']
+
+/** A page's address as navigation takes it: "/" + its route path, with an optional query. */
+export type RouteAddress = `/${RoutePath}` | `/${RoutePath}?${string}`
+
+const byPath = new Map<string, RouteOptions>(routeTable.map((route) => [route.path, route]))
 
 /** Looks a route up by path; a leading "/" and any query are ignored. */
 export function findRoute(address: string): RouteOptions | undefined {
@@ -168,5 +174,7 @@ export function findRoute(address: string): RouteOptions | undefined {
   return byPath.get(path)
 }
 
-export const tabRoutes = routeTable.filter((route) => route.tabIndex !== undefined)
-export const entryRoute = routeTable.find((route) => route.entry)!
+export const tabRoutes: RouteOptions[] = routeTable.filter(
+  (route: RouteOptions) => route.tabIndex !== undefined,
+)
+export const entryRoute: RouteOptions = routeTable.find((route: RouteOptions) => route.entry)!

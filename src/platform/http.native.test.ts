@@ -3,8 +3,8 @@ import type { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/cor
 import { nativeCall, nativeHttpBackend, replyText } from './http.native'
 import { installHttp, TransportFailure, webHttpBackend } from './http'
 import { resetStorage } from './storage'
-import { mainBaseUrl } from '../config'
-import { asyncRequest, http, type Reply } from '../utils/request'
+import { mainBaseUrl } from '@/config'
+import { asyncRequest, http, type Reply } from '@/utils/request'
 
 /** What the fake plugin put on the wire. */
 interface Wire {

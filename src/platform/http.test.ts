@@ -4,7 +4,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { resetStorage } from './storage'
 import { installHttp, TransportFailure, webHttpBackend } from './http'
-import { asyncRequest, http, type Reply } from '../utils/request'
+import { asyncRequest, http, type Reply } from '@/utils/request'
 
 const at = vi.hoisted(() => ({ origin: '' }))
 vi.mock('../config', async (importOriginal) => {

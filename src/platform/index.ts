@@ -13,7 +13,7 @@ import { installSplash } from './splash'
 import { installWechat } from './wechat'
 import { installClipboard } from './clipboard'
 import { installScanner } from './scanner'
-import { wechatAppId, wechatUniversalLink } from '../config'
+import { wechatAppId, wechatUniversalLink } from '@/config'
 
 export { isNative } from './native'
 

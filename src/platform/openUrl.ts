@@ -3,12 +3,16 @@ export interface OpenUrlBackend {
   open(url: string): Promise<void>
 }
 
-let backend: OpenUrlBackend = {
-  async open(url) {
-    const win = window.open(url, '_blank', 'noopener')
-    if (!win && !/^https?:/i.test(url)) throw new Error('cannot open ' + url.split(':')[0])
-  },
+export function webOpenUrlBackend(): OpenUrlBackend {
+  return {
+    async open(url) {
+      const win = window.open(url, '_blank', 'noopener')
+      if (!win && !/^https?:/i.test(url)) throw new Error('cannot open ' + url.split(':')[0])
+    },
+  }
 }
+
+let backend: OpenUrlBackend = webOpenUrlBackend()
 
 export function installOpenUrl(next: OpenUrlBackend): void {
   backend = next

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { useMsw } from '../test/msw'
+import { useMsw } from '@/test/msw'
 import { closeTopDeviceLayer } from './layers'
 import { requestPayment, type PayRequest } from './payment'
 import { fakeWechat, type FakeWechat } from './wechat.fake'

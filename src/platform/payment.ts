@@ -12,7 +12,7 @@
  *
  * A cancel by the user counts as a failure. `jsConfig` is never logged or shown here.
  */
-import { requestTimeout } from '../config'
+import { requestTimeout } from '@/config'
 import { askCashier } from './cashierSheet'
 import { httpRequest } from './http'
 import { payWithWechat, wechatPayAvailable } from './wechat'

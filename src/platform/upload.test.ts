@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
-import { useMsw } from '../test/msw'
-import { mainBaseUrl } from '../config'
+import { useMsw } from '@/test/msw'
+import { mainBaseUrl } from '@/config'
 import { webUploadBackend } from './upload'
 
 const server = useMsw()

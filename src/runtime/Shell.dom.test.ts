@@ -2,11 +2,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, markRaw, nextTick, ref, shallowReactive } from 'vue'
 import { mount } from '@vue/test-utils'
-import { findRoute } from '../config'
+import { findRoute } from '@/config'
 import PageHost from './PageHost'
 import { PageContext } from './pageContext'
 import { navigateTo, switchTab, type PageEntry } from './stack'
-import { startTestRuntime, type TestRuntime } from '../test/runtime'
+import { startTestRuntime, type TestRuntime } from '@/test'
 
 let rt: TestRuntime
 afterEach(() => rt?.unmount())

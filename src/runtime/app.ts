@@ -1,9 +1,9 @@
 import { createApp, nextTick, type Component } from 'vue'
-import { entryRoute, findRoute } from '../config'
-import { isNative } from '../platform'
-import { exitApp, onAppStateChange, onBackButton } from '../platform/appState'
-import { hideSplash } from '../platform/splash'
-import { closeTopDeviceLayer } from '../platform/layers'
+import { entryRoute, findRoute } from '@/config'
+import { isNative } from '@/platform'
+import { exitApp, onAppStateChange, onBackButton } from '@/platform/appState'
+import { hideSplash } from '@/platform/splash'
+import { closeTopDeviceLayer } from '@/platform/layers'
 import Shell from './Shell.vue'
 import {
   launch,

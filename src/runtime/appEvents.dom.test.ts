@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { startTestRuntime, type TestRuntime } from '../test/runtime'
+import { startTestRuntime, type TestRuntime } from '@/test/runtime'
 import { emitAppEvent, offAppEvent, onAppEvent, resetAppEvents } from './appEvents'
 import { onLoad, onShow } from './pageContext'
 import { navigateBack, navigateTo, redirectTo } from './stack'
-import type { RouteOptions } from '../config'
+import type { RouteOptions } from '@/config'
 
 let rt: TestRuntime
 afterEach(() => {

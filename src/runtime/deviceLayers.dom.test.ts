@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { startTestRuntime, type TestRuntime } from '../test/runtime'
-import { requestPayment } from '../platform/payment'
+import { startTestRuntime, type TestRuntime } from '@/test/runtime'
+import { requestPayment } from '@/platform/payment'
 import { backPressed } from './app'
 import { navigateTo } from './stack'
 

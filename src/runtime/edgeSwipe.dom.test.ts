@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { getSystemInfoSync, installSystem, webSystemBackend, type OsName } from '../platform/system'
-import { startTestRuntime, type TestRuntime } from '../test/runtime'
+import { getSystemInfoSync, installSystem, webSystemBackend, type OsName } from '@/platform/system'
+import { startTestRuntime, type TestRuntime } from '@/test/runtime'
 import { SETTLE_MS } from './edgeSwipe'
 import { onBackPress } from './pageContext'
 import { navigateTo } from './stack'

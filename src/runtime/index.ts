@@ -21,7 +21,10 @@ export {
   hideLoading,
   hideToast,
   onUiEvent,
+  openActionSheet,
   showActionSheet,
+  type ActionSheetOptions,
+  type OpenActionSheet,
   showLoading,
   showModal,
   showToast,
@@ -32,3 +35,4 @@ export {
 } from './ui'
 export { startRuntime, type AppHandlers } from './app'
 export { debug } from './debug'
+export { afterFirstFrame } from './afterFirstFrame'

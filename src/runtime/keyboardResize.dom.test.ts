@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { startTestRuntime, type TestRuntime } from '../test/runtime'
-import { installKeyboard, webKeyboardBackend } from '../platform/keyboard'
+import { startTestRuntime, type TestRuntime } from '@/test/runtime'
+import { installKeyboard, webKeyboardBackend } from '@/platform/keyboard'
 import { navigateBack, navigateTo } from './stack'
 
 let rt: TestRuntime

@@ -1,6 +1,6 @@
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
-import type { RouteOptions } from '../config'
-import { onKeyboardHeightChange } from '../platform/keyboard'
+import type { RouteOptions } from '@/config'
+import { onKeyboardHeightChange } from '@/platform/keyboard'
 
 /**
  * For a route with `keyboardMode` "adjustResize": how many pixels the page's host gives up at

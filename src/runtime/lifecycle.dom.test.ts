@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { startTestRuntime, type TestRuntime } from '../test/runtime'
 import { onBackPress, onHide, onLoad, onShow, onTabItemTap, onUnload } from './pageContext'
 import { navigateBack, navigateTo, reLaunch, setForeground, switchTab } from './stack'
 import { tapTabItem } from './tabBar'
-import type { RouteOptions } from '../config'
+import type { RouteOptions } from '@/config'
+import { startTestRuntime, type TestRuntime } from '@/test'
 
 let rt: TestRuntime
 afterEach(() => rt?.unmount())

@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, shallowRef, type InjectionKey, type ShallowRef } from 'vue'
-import type { RouteOptions } from '../config'
+import type { RouteOptions } from '@/config'
 import type { PageQuery } from './query'
 
 export interface TabItemTap {

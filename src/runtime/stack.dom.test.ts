@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, getCurrentPages } from './stack'
-import { startTestRuntime, type TestRuntime } from '../test/runtime'
+import { startTestRuntime, type TestRuntime } from '@/test'
 
 let rt: TestRuntime
 afterEach(() => rt?.unmount())

@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { findRoute, type RouteOptions } from '../config'
+import { findRoute, type RouteOptions } from '@/config'
 import { PageContext } from './pageContext'
 import { parseAddress } from './query'
 

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { tabBar as tabBarConfig, type TabItem } from '../config'
+import { tabBar as tabBarConfig, type TabItem } from '@/config'
 import { stack, switchTabByUser, topPage } from './stack'
 
 export const tabBarState = reactive({

@@ -116,28 +116,67 @@ export const actionSheetState = reactive({
   title: '',
   items: [] as string[],
   itemColor: '#000000',
+  /** A colour per item, over `itemColor`. */
+  itemColors: [] as (string | undefined)[],
+  cancelText: '取消',
   resolve: null as ((index: number) => void) | null,
 })
 
-/** Resolves with the tapped index; rejects when the sheet is cancelled. */
-export function showActionSheet(options: {
+export interface ActionSheetOptions {
   itemList: string[]
   itemColor?: string
+  itemColors?: readonly (string | undefined)[]
   /** Shown above the items. */
   title?: string
-}): Promise<{ tapIndex: number }> {
+  cancelText?: string
+}
+
+export interface OpenActionSheet {
+  /** The tapped item's index, or -1 for the cancel button and a tap outside. */
+  choice: Promise<number>
+  /** Closes the sheet (after a chosen item's work is done). */
+  close(): void
+}
+
+/**
+ * A sheet whose chosen item keeps it open until `close()`: for an item whose request the
+ * sheet waits for (a deletion). The cancel button and a tap outside close it at once.
+ */
+export function openActionSheet(options: ActionSheetOptions): OpenActionSheet {
   report({ kind: 'actionSheet', items: options.itemList, title: options.title })
+  // a sheet still up counts as cancelled
   actionSheetState.resolve?.(-1)
-  return new Promise((resolve, reject) => {
-    actionSheetState.items = options.itemList
-    actionSheetState.title = options.title ?? ''
-    actionSheetState.itemColor = options.itemColor ?? '#000000'
-    actionSheetState.visible = true
+  actionSheetState.items = options.itemList
+  actionSheetState.title = options.title ?? ''
+  actionSheetState.itemColor = options.itemColor ?? '#000000'
+  actionSheetState.itemColors = [...(options.itemColors ?? [])]
+  actionSheetState.cancelText = options.cancelText ?? '取消'
+  actionSheetState.visible = true
+  const owner = Symbol('sheet')
+  sheetOwner = owner
+  const close = () => {
+    if (sheetOwner !== owner) return
+    sheetOwner = undefined
+    actionSheetState.visible = false
+    actionSheetState.resolve = null
+  }
+  const choice = new Promise<number>((resolve) => {
     actionSheetState.resolve = (index) => {
-      actionSheetState.visible = false
       actionSheetState.resolve = null
-      if (index >= 0) resolve({ tapIndex: index })
-      else reject(new Error('cancelled'))
+      resolve(index)
+      if (index < 0) close()
     }
   })
+  return { choice, close }
+}
+
+let sheetOwner: symbol | undefined
+
+/** Resolves with the tapped index and closes; rejects when the sheet is cancelled. */
+export async function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  const sheet = openActionSheet(options)
+  const index = await sheet.choice
+  sheet.close()
+  if (index < 0) throw new Error('cancelled')
+  return { tapIndex: index }
 }

@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
-import type { RouteOptions } from '../config'
-import { loadPage as loadAppPage } from '../pageLoader'
+import type { RouteOptions } from '@/config'
+import { loadPage as loadAppPage } from '@/pageLoader'
 
 let realEntryPage = false
 
@@ -14,6 +14,6 @@ export function useRealEntryPage(real = true): void {
 
 /** Loads a route's page the way the app does (the placeholder for pages not written yet). */
 export async function loadPage(route: RouteOptions): Promise<Component> {
-  if (route.entry && !realEntryPage) return (await import('../runtime/Placeholder.vue')).default
+  if (route.entry && !realEntryPage) return (await import('@/runtime/Placeholder.vue')).default
   return loadAppPage(route)
 }

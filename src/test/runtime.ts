@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
-import { startRuntime, onUiEvent, type AppHandlers, type UiEvent } from '../runtime'
-import { navigationsSettled, resetStack, stack, topPage, type PageLoader } from '../runtime/stack'
-import { resetStorage } from '../platform/storage'
-import { interceptor } from '../utils/interceptor'
+import { startRuntime, onUiEvent, type AppHandlers, type UiEvent } from '@/runtime'
+import { navigationsSettled, resetStack, stack, topPage, type PageLoader } from '@/runtime/stack'
+import { resetStorage } from '@/platform/storage'
+import { interceptor } from '@/utils/interceptor'
 import { loadPage } from './pages'
 
 export interface TestRuntime {
@@ -47,6 +47,7 @@ export async function startTestRuntime(options: TestRuntimeOptions = {}): Promis
     mountOn: '#app',
   })
   await flushPromises()
+  let unmounted = false
   return {
     paths: () => stack.pages.map((entry) => entry.ctx.route.path),
     topPath: () => topPage()?.ctx.route.path,
@@ -63,6 +64,8 @@ export async function startTestRuntime(options: TestRuntimeOptions = {}): Promis
       await flushPromises()
     },
     unmount() {
+      if (unmounted) return
+      unmounted = true
       stopUi()
       runtime.unmount()
       resetStack()

@@ -1,9 +1,11 @@
 import { afterAll, afterEach } from 'vitest'
-import { resetStorage } from '../platform/storage'
-import { resetDeviceLayers } from '../platform/layers'
-import { resetAppEvents } from '../runtime/appEvents'
+import { resetStorage } from '@/platform/storage'
+import { cleanUp } from './cleanup'
+import { resetDeviceLayers } from '@/platform/layers'
+import { resetAppEvents } from '@/runtime/appEvents'
 
-afterEach(() => {
+afterEach(async () => {
+  await cleanUp()
   resetStorage()
   // the test runtime drops its pages without unloading them, so their listeners go here
   resetAppEvents()

@@ -1,7 +1,8 @@
 /**
  * Paging of the natively rendered post feeds in windows of ten, with the
- * load-more footer, and the state of the pull-to-refresh header. The defaults
- * are the home feed's; the other feeds pass their own numbers.
+ * load-more footer (components/feed/FeedList draws them; its pull-to-refresh
+ * header is components/feed/refreshHeader). The defaults are the home feed's;
+ * the other feeds pass their own numbers.
  *
  * Across every feed:
  * - a first page (or a refresh) that replaces the list starts the windows again:
@@ -11,10 +12,10 @@
  * - a reply that arrives after the list was replaced is dropped, and so is a first
  *   page overtaken by a later one.
  */
-import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { hideLoading, showLoading, showToast, type ToastOptions } from '../runtime'
-import { loadMoreTexts, type LoadMoreStatus } from '../runtime/nativeList/loadMore'
-import type { Reply } from './request'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { hideLoading, showLoading, showToast, type ToastOptions } from '@/runtime'
+import { loadMoreTexts, type LoadMoreStatus } from '@/runtime/nativeList/loadMore'
+import { isUnauthorized, listOf, type Reply } from './request'
 
 export type FooterStatus = LoadMoreStatus
 
@@ -69,21 +70,8 @@ export interface FeedPaging<T> {
   firstPage(): Promise<FirstPageOutcome>
   loadMore(): Promise<void>
   refresh(): Promise<RefreshOutcome>
-}
-
-export const isOk = (reply: Reply | undefined): boolean => reply?.message === 'ok'
-
-/** "bad" with error 401: the request carried no valid session. */
-export function isUnauthorized(reply: Reply | undefined): boolean {
-  return reply?.message === 'bad' && Number(reply.data?.error) === 401
-}
-
-/** The posts of an "ok" reply, or undefined when the reply holds no list. */
-function postsOf<T>(reply: Reply | undefined): T[] | undefined {
-  if (!isOk(reply)) return undefined
-  const list: unknown = reply?.data?.data
-  if (!Array.isArray(list)) return undefined
-  return list.filter((post): post is T => post !== null && typeof post === 'object')
+  /** The list whose load-more event a further page re-arms (FeedList binds its own). */
+  bindList(list: { resetLoadmore(): void } | null): void
 }
 
 const TRANSPORT_FAILURE: Reply = { errMsg: 'request:fail' }
@@ -125,6 +113,7 @@ export function createFeedPaging<T>(options: FeedPagingOptions<T>): FeedPaging<T
   let lastReplaced = 0
   /** Counts the replacements; a further page asked before the last one is dropped. */
   let epoch = 0
+  let boundList: { resetLoadmore(): void } | null = null
 
   function replace(posts: T[], number: number): void {
     epoch++
@@ -149,7 +138,7 @@ export function createFeedPaging<T>(options: FeedPagingOptions<T>): FeedPaging<T
     const reply = await settle(() => options.fetch({ ...firstWindow }, 'first'))
     if (options.loadingOnFirst ?? true) hideLoading()
     if (number < lastReplaced) return 'dropped'
-    const posts = postsOf<T>(reply)
+    const posts = listOf<T & object>(reply)
     if (posts) {
       replace(posts, number)
       return 'ok'
@@ -171,9 +160,10 @@ export function createFeedPaging<T>(options: FeedPagingOptions<T>): FeedPaging<T
     const asked = epoch
     const request = settle(() => options.fetch({ ...window.value }, 'more'))
     options.rearm?.()
+    boundList?.resetLoadmore()
     const reply = await request
     if (asked !== epoch) return
-    const posts = postsOf<T>(reply)
+    const posts = listOf<T & object>(reply)
     if (!posts) {
       showToast(failureToast)
       marked.value = false
@@ -196,7 +186,7 @@ export function createFeedPaging<T>(options: FeedPagingOptions<T>): FeedPaging<T
       settle(() => options.fetch({ ...firstWindow }, 'refresh')),
       options.refreshDeadline ?? 65000,
     )
-    const posts = postsOf<T>(reply)
+    const posts = listOf<T & object>(reply)
     if (posts) {
       if (number >= lastReplaced) replace(posts, number)
       return 'ok'
@@ -204,82 +194,7 @@ export function createFeedPaging<T>(options: FeedPagingOptions<T>): FeedPaging<T
     return isUnauthorized(reply) ? 'unauthorized' : 'failed'
   }
 
-  return { list, window, marked, footer, firstPage, loadMore, refresh }
-}
+  const bindList = (next: { resetLoadmore(): void } | null) => void (boundList = next)
 
-// ---- pull-to-refresh header -------------------------------------------------------
-
-export const refreshTexts = {
-  pull: '下拉可以刷新',
-  release: '释放立即刷新',
-  refreshing: '正在刷新...',
-  done: '已刷新',
-  failed: '刷新失败',
-} as const
-
-export interface RefreshHeaderState {
-  refreshing: boolean
-  /** The 500 ms after a refresh, when pulls change nothing. */
-  justRefreshed: boolean
-  armed: boolean
-  text: string
-}
-
-export interface RefreshHeaderOptions {
-  /** How long the end state lasts. */
-  endMs?: number
-  unauthorizedToast?: ToastOptions
-}
-
-export interface RefreshHeader {
-  state: RefreshHeaderState
-  onPullingDown(event: { pullingDistance: number; viewHeight: number }): void
-  /** The user let go; runs the refresh when the header was armed. */
-  onRelease(): Promise<void>
-}
-
-export function createRefreshHeader(
-  action: () => Promise<RefreshOutcome>,
-  options: RefreshHeaderOptions = {},
-): RefreshHeader {
-  const endMs = options.endMs ?? 500
-  const unauthorizedToast = options.unauthorizedToast ?? { title: '请登录', icon: 'none', duration: 2000 }
-  const state = reactive<RefreshHeaderState>({
-    refreshing: false,
-    justRefreshed: false,
-    armed: false,
-    text: '',
-  })
-
-  function onPullingDown(event: { pullingDistance: number; viewHeight: number }): void {
-    if (state.refreshing || state.justRefreshed) return
-    state.armed = Math.abs(event.pullingDistance) > Math.abs(event.viewHeight)
-    state.text = state.armed ? refreshTexts.release : refreshTexts.pull
-  }
-
-  function finish(outcome: RefreshOutcome): void {
-    if (outcome === 'unauthorized') showToast(unauthorizedToast)
-    state.text = outcome === 'failed' ? refreshTexts.failed : refreshTexts.done
-    state.refreshing = false
-    state.armed = false
-    state.justRefreshed = true
-    setTimeout(() => {
-      state.justRefreshed = false
-    }, endMs)
-  }
-
-  async function onRelease(): Promise<void> {
-    if (state.refreshing || state.justRefreshed || !state.armed) return
-    state.refreshing = true
-    state.text = refreshTexts.refreshing
-    let outcome: RefreshOutcome
-    try {
-      outcome = await action()
-    } catch {
-      outcome = 'failed'
-    }
-    finish(outcome)
-  }
-
-  return { state, onPullingDown, onRelease }
+  return { list, window, marked, footer, firstPage, loadMore, refresh, bindList }
 }

@@ -1,6 +1,6 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
-import { openOverlay } from '../runtime/overlay'
+import { openOverlay } from '@/runtime/overlay'
 
 type Previewer = (urls: string[], start: number) => void
 

@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
-import { startTestRuntime, type TestRuntime } from '../test/runtime'
-import { goPage } from './goPage'
-import { clearSession, SESSION_KEYS } from './session'
+import type { RouteAddress } from '@/config'
+import { getCurrentPages } from '@/runtime'
+import { GoMode, goPage, openPage } from './goPage'
+import { clearSession, SESSION_KEYS, statusBarHeight } from './session'
 import { isWhitelisted, routeWhiteList } from './interceptor'
-import { getStorageSync } from '../platform/storage'
-import { routeTable } from '../config'
-import { switchTabByUser } from '../runtime/stack'
-import { tapMidButton } from '../runtime/tabBar'
-import { appHandlers } from '../App'
+import { getStorageSync } from '@/platform/storage'
+import { routeTable } from '@/config'
+import { switchTabByUser } from '@/runtime/stack'
+import { tapMidButton } from '@/runtime/tabBar'
+import { appHandlers } from '@/App'
+import { startTestRuntime, type TestRuntime } from '@/test'
 
 let rt: TestRuntime
 afterEach(() => rt?.unmount())
@@ -61,7 +63,7 @@ describe('route guard', () => {
   it('signed in, every address goes ahead and a non-route fails in the runtime', async () => {
     rt = await startTestRuntime({ storage: signedIn })
     expect(await goPage('/pages/mine/function/draft')).toBe(true)
-    expect(await goPage('/pages/not/a/route')).toBe(false)
+    expect(await goPage('/pages/not/a/route' as RouteAddress)).toBe(false)
     expect(rt.topPath()).toBe('pages/mine/function/draft')
   })
 })
@@ -86,13 +88,29 @@ describe('goPage', () => {
     expect(await goPage('/pages/login/index', 6)).toBe(false)
     expect(rt.paths()).toEqual(['pages/login/register'])
   })
+
+  it('names the same five modes', () => {
+    expect(GoMode).toEqual({ back: 1, open: 2, switchTab: 3, relaunch: 4, redirect: 5 })
+  })
+
+  it('openPage encodes each query value once and opens on top, or redirects', async () => {
+    rt = await startTestRuntime({ storage: signedIn })
+    const item = JSON.stringify({ Context: '<p>#剪纸# & 100%</p>' })
+    await openPage('pages/login/index', { item, skipped: undefined })
+    expect(getCurrentPages().at(-1)?.address).toBe('/pages/login/index?item=' + encodeURIComponent(item))
+    expect(getCurrentPages().at(-1)?.query).toEqual({ item })
+    await openPage('/pages/login/register', {}, GoMode.redirect)
+    expect(rt.paths()).toEqual(['pages/tabBar/home/index', 'pages/login/register'])
+    // @ts-expect-error a path outside the route table does not compile
+    expect(await openPage('pages/login/nowhere')).toBe(false)
+  })
 })
 
 describe('clearSession', () => {
   it.each([
-    [2, ['pages/tabBar/home/index', 'pages/login/index', 'pages/login/passwordLogin']],
-    [4, ['pages/login/passwordLogin']],
-  ])('in mode %i removes the five keys and opens the sign-in page', async (mode, stackAfter) => {
+    [GoMode.open, ['pages/tabBar/home/index', 'pages/login/index', 'pages/login/passwordLogin']],
+    [GoMode.relaunch, ['pages/login/passwordLogin']],
+  ] as const)('in mode %i removes the five keys and opens the sign-in page', async (mode, stackAfter) => {
     rt = await startTestRuntime({
       storage: { ...signedIn, userInfo: { Uid: 1 }, shop_token: 's', statusBarHeight: 24 },
     })
@@ -100,7 +118,7 @@ describe('clearSession', () => {
     clearSession(mode)
     await rt.flush()
     for (const key of SESSION_KEYS) expect(getStorageSync(key)).toBe('')
-    expect(getStorageSync('statusBarHeight')).toBe(24)
+    expect(statusBarHeight()).toBe(24)
     expect(rt.paths()).toEqual(stackAfter)
   })
 })
@@ -109,7 +127,7 @@ describe('page stack and the page below', () => {
   it('lets a page call a method the page below exposes', async () => {
     rt = await startTestRuntime({ storage: signedIn })
     await goPage('/pages/login/index')
-    const { getCurrentPages, pageBelow } = await import('../runtime')
+    const { getCurrentPages, pageBelow } = await import('@/runtime')
     const below = getCurrentPages()[0]!
     const picked: unknown[] = []
     below.methods.getTalkData = ((value: unknown) => picked.push(value)) as never

@@ -1,5 +1,5 @@
-import { addInterceptor, navigateTo, type NavOperation } from '../runtime'
-import { debug } from '../runtime/debug'
+import { addInterceptor, navigateTo, type NavOperation } from '@/runtime'
+import { debug } from '@/runtime/debug'
 import { isSignedIn, LOGIN_PAGE } from './session'
 
 /** Page paths that open without a session. */

@@ -1,7 +1,7 @@
-import { findRoute } from '../config'
-import { debug } from '../runtime/debug'
-import { openUrl } from '../platform/openUrl'
-import { goPage } from './goPage'
+import { findRoute, type RouteAddress } from '@/config'
+import { debug } from '@/runtime/debug'
+import { openUrl } from '@/platform/openUrl'
+import { GoMode, goPage } from './goPage'
 
 function pageAddress(address: string): string {
   return address.startsWith('/') ? address : '/' + address
@@ -16,8 +16,9 @@ export function openPostLink(href: string | null | undefined): Promise<boolean> 
   const address = (href ?? '').trim()
   if (!address.startsWith('/pages/')) return Promise.resolve(false)
   const route = findRoute(address)
-  if (route?.tabIndex !== undefined) return goPage('/' + route.path, 3)
-  return goPage(address, 2)
+  if (route?.tabIndex !== undefined) return goPage(('/' + route.path) as RouteAddress, GoMode.switchTab)
+  // the runtime refuses an address outside the route table
+  return goPage(address as RouteAddress, GoMode.open)
 }
 
 /**
@@ -39,6 +40,6 @@ export function openLink(link: string | null | undefined): Promise<boolean> {
   const route = /^\/?pages\//.test(address) ? findRoute(address) : undefined
   if (!route) return Promise.resolve(false)
   // tab pages take no query and open by switching
-  if (route.tabIndex !== undefined) return goPage('/' + route.path, 3)
-  return goPage(pageAddress(address), 2)
+  if (route.tabIndex !== undefined) return goPage(`/${route.path}` as RouteAddress, GoMode.switchTab)
+  return goPage(pageAddress(address) as RouteAddress, GoMode.open)
 }

@@ -1,11 +1,18 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { mainBaseUrl } from '../config'
-import { getCurrentPages, navigateTo } from '../runtime'
-import { useMsw } from '../test/msw'
-import type { TestRuntime } from '../test/runtime'
-import { openStack, settle, tap, until } from '../pages/tabBar/release/releaseTest'
+import { mainBaseUrl } from '@/config'
+import { getCurrentPages, navigateTo } from '@/runtime'
+import { useMsw, type TestRuntime, mountPage, settle, tap, until } from '@/test'
+
+/** The editor and its pickers are real; every other page is a placeholder. */
+const EDITOR_PAGES = [
+  'pages/tabBar/release/index',
+  'pages/square/talkTheme/list',
+  'pages/square/circle/findCircle',
+  'pages/index/contactPerson',
+]
+const EDITOR_SESSION = { token: 'tok', cookie: 'cookie=tok', statusBarHeight: 20 }
 
 const server = useMsw()
 let rt: TestRuntime
@@ -21,7 +28,7 @@ const circle = (Id: number, Title: string) => ({
 
 /** Opens a picker over a page that provides `methods` (none: a page that takes nothing back). */
 async function openOver(path: string, methods: string[]) {
-  rt = await openStack('/pages/tabBar/home/index')
+  rt = await mountPage('/pages/tabBar/home/index', { storage: EDITOR_SESSION, only: EDITOR_PAGES })
   const handed: [string, unknown][] = []
   for (const name of methods)
     getCurrentPages()[0]!.methods[name] = (pick: never) => void handed.push([name, pick])

@@ -1,4 +1,4 @@
-import { debug, navigateBack, pageBelow, type NavigateOptions } from '../runtime'
+import { debug, navigateBack, pageBelow, type NavigateOptions } from '@/runtime'
 
 export type PickerMethod = 'getTalkData' | 'getCircleData' | 'getData'
 

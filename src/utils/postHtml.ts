@@ -1,14 +1,14 @@
 /**
  * Post bodies: the topic, circle and mention marks the editors append, and the
- * composition of the publish and draft requests (`PostContent`).
+ * media fields of the publish and draft requests (`PostContent`, composed by
+ * components/editor/composePost.ts).
  *
  * An editor is anything with `getContents()` (resolves with the HTML, rejects when
  * it cannot be read) and `setContents(html)` (replaces the whole content); the
  * handle of components/editor/RichEditor.vue is one.
  */
-import { hideLoading, showToast } from '../runtime'
-import { asyncRequest } from './request'
-import { readText } from './session'
+import type { PostContent } from '@/api/records'
+import { hideLoading, showToast } from '@/runtime'
 
 export interface HtmlEditor {
   getContents(): Promise<{ html: string }>
@@ -133,84 +133,16 @@ export function circleTopic(circle: CirclePick): TopicPick | undefined {
   return first?.SubjectId === undefined || first.SubjectId === null ? undefined : { Id: first.SubjectId }
 }
 
-/** POST "/SquareService/Subject/Add"; the new topic's Id, or null when it was not made. */
-export async function createTalk(pick: { Title?: string }): Promise<number | null> {
-  try {
-    const reply = await asyncRequest({
-      url: '/SquareService/Subject/Add',
-      method: 'POST',
-      data: { Title: pick.Title ?? '', CircleId: newTopicCircleId },
-      header: { cookie: readText('cookie') },
-    })
-    const id = reply.message === 'ok' ? Number(reply.data?.SubjectId) : NaN
-    return Number.isFinite(id) ? id : null
-  } catch {
-    // the request module has told the user; the post goes without this topic
-    return null
-  }
-}
-
-// --- composing --------------------------------------------------------------------
+// --- media ------------------------------------------------------------------------
 
 export type ChoiceState = '选择' | '图片' | '视频'
 
-/** The body of the publish and draft requests, fields in this order. */
-export interface PostContent {
-  SubjectIds: number[]
-  Context: string
-  ImgList: string[]
-  IsVideo: 0 | 1
-}
-
-export interface ComposeInput {
-  html: string
+export function mediaOf(input: {
   choiceState: ChoiceState
   imageList: readonly { url: string }[]
   videoList: readonly { url: string }[]
-  topics: TopicPick[]
-}
-
-export const COMPOSE_DELAY = 1000
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms))
-}
-
-export function mediaOf(input: Pick<ComposeInput, 'choiceState' | 'imageList' | 'videoList'>): {
-  ImgList: string[]
-  IsVideo: 0 | 1
-} {
+}): Pick<PostContent, 'ImgList' | 'IsVideo'> {
   if (input.choiceState === '图片') return { ImgList: input.imageList.map((i) => i.url), IsVideo: 0 }
   if (input.choiceState === '视频') return { ImgList: input.videoList.map((v) => v.url), IsVideo: 1 }
   return { ImgList: [], IsVideo: 0 }
-}
-
-/**
- * The request body, ready once 1000 ms have passed and every new topic has been
- * answered. Topics already known come first in pick order, created ones follow as
- * their replies arrive; a refused creation stays out. The media lists are read now
- * and left as they are: the page empties them only once the server took the post.
- */
-export async function composePost(input: ComposeInput, delay = COMPOSE_DELAY): Promise<PostContent> {
-  const media = mediaOf(input)
-  const SubjectIds: number[] = []
-  const creations: Promise<void>[] = []
-  for (const entry of input.topics) {
-    if (entry.Id !== NEW_TOPIC_ID) {
-      const id = Number(entry.Id)
-      if (Number.isFinite(id)) SubjectIds.push(id)
-    } else if (entry.CreatedId !== undefined) {
-      SubjectIds.push(entry.CreatedId)
-    } else {
-      creations.push(
-        createTalk(entry).then((id) => {
-          if (id === null) return
-          entry.CreatedId = id
-          SubjectIds.push(id)
-        }),
-      )
-    }
-  }
-  await Promise.all([wait(delay), ...creations])
-  return { SubjectIds, Context: input.html, ...media }
 }

@@ -2,10 +2,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
-import { startTestRuntime, type TestRuntime } from '../test/runtime'
-import { installPermission, webPermissionBackend, type PermissionAnswer } from '../platform/permission'
-import { installSystem, webSystemBackend, type OsName } from '../platform/system'
+import { installPermission, webPermissionBackend, type PermissionAnswer } from '@/platform/permission'
+import { installSystem, webSystemBackend, type OsName } from '@/platform/system'
 import { getAndroidPhoto } from './tools'
+import { startTestRuntime, type TestRuntime } from '@/test'
 
 let rt: TestRuntime
 let answer: { resolve(a: PermissionAnswer): void; reject(e: unknown): void }

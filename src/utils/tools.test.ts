@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Circle, Subject } from '../api/records'
+import type { Circle, Subject } from '@/api/records'
 import { contextFormat } from './tools'
 
 const topicMark = (title: string) => `<span style="color: rgb(93, 163, 157);"> #${title}# </span>`

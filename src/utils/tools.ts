@@ -1,9 +1,9 @@
-import type { Circle, Subject } from '../api/records'
-import { showModal } from '../runtime'
-import { showTopMessage } from '../runtime/overlay'
-import { getSystemInfoSync } from '../platform/system'
-import { openAppSettings, requestPermission } from '../platform/permission'
-import { debug } from '../runtime/debug'
+import type { Circle, Subject } from '@/api/records'
+import { showModal } from '@/runtime'
+import { showTopMessage } from '@/runtime/overlay'
+import { getSystemInfoSync } from '@/platform/system'
+import { openAppSettings, requestPermission } from '@/platform/permission'
+import { debug } from '@/runtime/debug'
 
 const ACCENT = 'color: rgb(93, 163, 157);'
 

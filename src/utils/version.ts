@@ -1,4 +1,4 @@
-import type { Reply } from './request'
+import type { Reply } from '@/utils/request'
 
 /**
  * The version check of the launch and of the about page: the version an "ok" reply

@@ -1,8 +1,7 @@
-import type { Post, PostImage } from '../../api/records'
-import { buildAddress } from '../../runtime'
-import { goPage } from '../../utils/goPage'
-import { flagSet } from '../../utils/postActions'
-import { mediaAddress } from '../../utils/sanitize'
+import type { Post, PostImage } from '@/api/records'
+import { openPage } from '@/utils/goPage'
+import { flagSet } from './postActions'
+import { mediaAddress } from '@/utils/sanitize'
 
 /** How a post's media show, by the first rule that holds. */
 export type MediaForm = 'ImgUrl' | 'ImgUrk' | 'video' | 'none'
@@ -44,11 +43,11 @@ export function countText(count: unknown, word: string): string {
 }
 
 export function openAuthor(post: Post): void {
-  void goPage(buildAddress('pages/mine/homepage', { item: JSON.stringify({ Uid: post.Uid }) }))
+  void openPage('pages/mine/homepage', { item: JSON.stringify({ Uid: post.Uid }) })
 }
 
 export function openDetail(post: Post): void {
-  void goPage(buildAddress('pages/home/comment/index', { item: JSON.stringify(post) }))
+  void openPage('pages/home/comment/index', { item: JSON.stringify(post) })
 }
 
 /** A tap on a link inside the body belongs to the link, not to the card. */

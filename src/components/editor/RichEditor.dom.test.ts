@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import RichEditor, { type EditorContents, type RichEditorHandle } from './RichEditor.vue'
 import { orderStyle } from './quill'
-import { appendMark, markRuns, storedMarks } from '../../utils/postHtml'
-import { onUiEvent } from '../../runtime'
+import { appendMark, markRuns, storedMarks } from '@/utils/postHtml'
+import { onUiEvent } from '@/runtime'
 
 const ICON = 'https://oss.example.com/static/quanzi.png'
 const IMG = `<img src="${ICON}" height="14px" width="14px">`

@@ -6,7 +6,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import VideoWebview from './videoWebview.vue'
 
 const debugLines = vi.hoisted(() => [] as unknown[][])
-vi.mock('../../runtime/debug', () => ({ debug: (...parts: unknown[]) => debugLines.push(parts) }))
+vi.mock('@/runtime/debug', () => ({ debug: (...parts: unknown[]) => debugLines.push(parts) }))
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {

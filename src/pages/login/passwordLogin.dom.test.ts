@@ -1,13 +1,23 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mainBaseUrl } from '../../config'
-import { getStorageSync, installStorage } from '../../platform/storage'
-import { installSystem, getSystemInfoSync } from '../../platform/system'
-import { useMsw } from '../../test/msw'
-import { startTestRuntime, type TestRuntime } from '../../test/runtime'
-import { navigateBack } from '../../runtime'
-import { byTestId, failedFields, fieldInput, gate, settle, tap, type } from './parts/pageTest'
+import {
+  useMsw,
+  startTestRuntime,
+  type TestRuntime,
+  byTestId,
+  failedFields,
+  fieldInput,
+  gate,
+  settle,
+  tap,
+  type,
+  mainBaseUrl,
+  getStorageSync,
+  installStorage,
+  navigateBack,
+  fakeSystem,
+} from '@/test'
 
 const server = useMsw()
 let rt: TestRuntime
@@ -18,7 +28,7 @@ const DEVICE = mainBaseUrl + '/UserService/User/Set/DeviceId'
 
 async function openPage(): Promise<HTMLElement> {
   rt = await startTestRuntime({ first: '/pages/login/passwordLogin' })
-  await installSystem({ read: async () => ({ ...getSystemInfoSync(), deviceId: 'dev-42' }) })
+  await fakeSystem({ deviceId: 'dev-42' })
   return rt.topElement()
 }
 

@@ -1,11 +1,26 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mainBaseUrl } from '../../config'
-import { getStorageSync } from '../../platform/storage'
-import { useMsw } from '../../test/msw'
-import { startTestRuntime, type TestRuntime } from '../../test/runtime'
-import { byTestId, failedFields, fieldInput, settle, tap, type } from './parts/pageTest'
+import {
+  useMsw,
+  startTestRuntime,
+  type TestRuntime,
+  byTestId,
+  failedFields,
+  fieldInput,
+  settle,
+  tap,
+  type,
+  mainBaseUrl,
+  getStorageSync,
+  recordRequests,
+  ok,
+  bad,
+  mountPage,
+  flushReplies,
+  gate,
+  navigateBack,
+} from '@/test'
 
 const server = useMsw()
 let rt: TestRuntime
@@ -118,6 +133,33 @@ describe('register page', () => {
     expect(rt.paths()).toEqual(['pages/login/register', 'pages/login/passwordLogin'])
     expect(fieldInput(rt.topElement(), '手机号').value).toBe('')
     expect(getStorageSync('token')).toBe('')
+  })
+
+  it('a second tap on 注册 while the sign-in page is still opening sends nothing', async () => {
+    const opening = gate()
+    const sent = recordRequests({ 'POST /UserService/User/Register': [ok(), bad(400)] })
+    rt = await mountPage('/pages/login/register', {
+      holdOpening: { 'pages/login/passwordLogin': opening.wait },
+    })
+    const root = rt.topElement()
+    await fillRegister(root)
+    await tap(byTestId(root, 'agree-tick'))
+    byTestId(root, 'submit').click()
+    await flushReplies()
+    expect(rt.toasts()).toEqual(['注册成功'])
+    byTestId(root, 'submit').click()
+    await flushReplies()
+    opening.open()
+    await settle()
+    expect(sent).toHaveLength(1)
+    expect(rt.toasts()).toEqual(['注册成功'])
+    expect(rt.paths()).toEqual(['pages/login/register', 'pages/login/passwordLogin'])
+    // back on the form, the button acts again
+    navigateBack(1)
+    await settle()
+    await tap(byTestId(rt.topElement(), 'submit'))
+    expect(sent).toHaveLength(2)
+    expect(rt.toasts()).toEqual(['注册成功', '注册失败'])
   })
 
   it.each([

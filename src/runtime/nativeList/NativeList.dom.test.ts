@@ -4,8 +4,8 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import NativeList from './NativeList.vue'
 import { HeightIndex } from './heightIndex'
-import { PAGE_CONTEXT, PageContext } from '../pageContext'
-import { findRoute } from '../../config'
+import { PAGE_CONTEXT, PageContext } from '@/runtime/pageContext'
+import { findRoute } from '@/config'
 
 interface Row {
   id: number

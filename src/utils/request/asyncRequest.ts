@@ -1,4 +1,4 @@
-import { showToast } from '../../runtime'
+import { showToast } from '@/runtime'
 import { send } from './send'
 import type { Reply } from './types'
 
@@ -15,7 +15,7 @@ export interface AsyncRequestOptions {
  * transport failure (or a reply that is not JSON) shows "请求接口失败!" and
  * rejects with the transport error.
  */
-export async function asyncRequest(options: AsyncRequestOptions): Promise<Reply> {
+export async function asyncRequest<R extends object = Reply>(options: AsyncRequestOptions): Promise<R> {
   const outcome = await send(options.method ?? 'GET', options.url, options.data ?? {}, {
     ...options.header,
   })
@@ -23,5 +23,5 @@ export async function asyncRequest(options: AsyncRequestOptions): Promise<Reply>
     showToast({ title: '请求接口失败!', icon: 'none' })
     throw outcome.error
   }
-  return outcome.reply
+  return outcome.reply as R
 }

@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { baseUrl, mainBaseUrl } from '../../config'
-import { installHttp, webHttpBackend, type HttpRequest, type HttpResponse } from '../../platform/http'
-import { getStorageSync, resetStorage } from '../../platform/storage'
-import { onUiEvent, showLoading, type UiEvent } from '../../runtime'
-import { loadingState } from '../../runtime/ui'
-import { goPage } from '../goPage'
-import { LOGIN_PAGE, SESSION_KEYS } from '../session'
+import { baseUrl, mainBaseUrl } from '@/config'
+import { installHttp, webHttpBackend, type HttpRequest, type HttpResponse } from '@/platform/http'
+import { getStorageSync, resetStorage } from '@/platform/storage'
+import { onUiEvent, showLoading, type UiEvent } from '@/runtime'
+import { loadingState } from '@/runtime/ui'
+import { goPage } from '@/utils/goPage'
+import { LOGIN_PAGE, SESSION_KEYS } from '@/utils/session'
 import { asyncRequest, http, isReloginPending, type Reply } from '.'
 
-vi.mock('../goPage', () => ({ goPage: vi.fn(() => Promise.resolve(true)) }))
+vi.mock('@/utils/goPage', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/goPage')>()),
+  goPage: vi.fn(() => Promise.resolve(true)),
+}))
 
 type Answer = (req: HttpRequest) => Promise<HttpResponse>
 

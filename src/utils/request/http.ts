@@ -1,8 +1,7 @@
-import { baseUrl } from '../../config'
-import { setStorageSync } from '../../platform/storage'
-import { hideLoading, showToast } from '../../runtime'
-import { goPage } from '../goPage'
-import { clearSession, isSignedIn, LOGIN_PAGE, readText } from '../session'
+import { baseUrl } from '@/config'
+import { hideLoading, showToast } from '@/runtime'
+import { GoMode, goPage } from '@/utils/goPage'
+import { clearSession, isSignedIn, LOGIN_PAGE, readText, storeShopToken } from '@/utils/session'
 import { isFullAddress, send, sessionHeaders, type Fields } from './send'
 import type { Callback, Reply } from './types'
 
@@ -56,7 +55,7 @@ function handledHere(reply: Reply): boolean {
   const data: unknown = reply.data
   const code = data && typeof data === 'object' ? (data as { error?: unknown }).error : undefined
   if (code === 401 && isSignedIn()) {
-    clearSession(2)
+    clearSession(GoMode.open)
     return true
   }
   if (code === 402 || code === 403) {
@@ -69,7 +68,7 @@ function handledHere(reply: Reply): boolean {
 function shopTokenRefused(call: Call, reply: Reply): void {
   const phone = readText('shop_phone')
   if (!phone) {
-    void goPage(LOGIN_PAGE, 4)
+    void goPage(LOGIN_PAGE, GoMode.relaunch)
     return call.callback(reply)
   }
   waiting.push({ call, reply })
@@ -88,7 +87,7 @@ async function renew(phone: string): Promise<void> {
   waiting = []
   const token = newToken(outcome.reply)
   if (token) {
-    setStorageSync('shop_token', token)
+    storeShopToken(token)
     for (const { call } of calls) void run({ ...call, repeated: true })
     return
   }

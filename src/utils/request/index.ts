@@ -9,8 +9,10 @@
  *   (toast only) and the silent shop-token renewal (410000), so those never reach
  *   the callback. The callback gets the reply body or a `TransportError` ({errMsg},
  *   no reply, time-out after 60 s, or a body that is not JSON).
- * - `asyncRequest({url, data, method, header})`: promise request, only the caller's
- *   headers (pass `cookie: readText('cookie')` yourself when the session is needed),
+ * - `httpAsync<R>(method, url, data)`: `http` as a promise of the reply typed `R`
+ *   (`ServiceReply<T>` or `ApiReply<T>`), or of the transport failure.
+ * - `asyncRequest<R>({url, data, method, header})`: promise request, only the caller's
+ *   headers (`header: withSession()` from utils/session when the session is needed),
  *   no reply rules. Resolves with any JSON body whatever the HTTP status; otherwise
  *   toasts "请求接口失败!" and rejects with the `TransportError`.
  * - An address starting with "http://" or "https://" is used as it is; any other is
@@ -28,9 +30,29 @@
  *   callback gets {statusCode, data, url} when storage answers (url null unless
  *   HTTP 200 / 204); without an answer only a debug line is written.
  * - `ossKey(kind, file, now?)`: the object key an upload of that kind gets.
+ *
+ * Replies (readers.ts): `isOk`, `isUnauthorized`, `listOf<T>`, `recordOf<T>` for the main
+ * server, `isShopOk`, `shopListOf<T>` for the shop; `settleReply` turns a rejected
+ * `asyncRequest` into its failure; `toastReplyMsg` shows a refusal's message.
+ *
+ * The request module owns three endpoints of its own contract: the shop-token renewal and
+ * the two upload addresses. Every other endpoint lives in src/api/.
  */
 export { http, isReloginPending } from './http'
 export { asyncRequest, type AsyncRequestOptions } from './asyncRequest'
+export { httpAsync, type Method } from './httpAsync'
+export {
+  isOk,
+  isShopOk,
+  isTransportFailure,
+  isUnauthorized,
+  listOf,
+  recordOf,
+  REPLY_MSG_FALLBACK,
+  settleReply,
+  shopListOf,
+  toastReplyMsg,
+} from './readers'
 export { isFullAddress } from './send'
 export {
   getTempKeys,

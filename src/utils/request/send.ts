@@ -1,6 +1,6 @@
-import { baseUrl, mainBaseUrl, requestTimeout } from '../../config'
-import { httpRequest, TransportFailure } from '../../platform/http'
-import { readText } from '../session'
+import { baseUrl, mainBaseUrl, requestTimeout } from '@/config'
+import { httpRequest, TransportFailure } from '@/platform/http'
+import { readText } from '@/utils/session'
 import type { Reply, TransportError } from './types'
 
 export type Fields = Record<string, unknown>

@@ -7,12 +7,12 @@ import { bad, ok, api } from '../../../standin/replies'
 import { main, shop } from '../../../standin/router'
 import { accountOf } from '../../../standin/session'
 import { requireShop } from '../../../standin/shop/auth'
-import { getStorageSync, resetStorage } from '../../platform/storage'
+import { getStorageSync, resetStorage } from '@/platform/storage'
 import { getTempKeys, http, uploadMainImage, uploadToOss, type Reply } from '.'
 
 const at = vi.hoisted(() => ({ origin: '' }))
-vi.mock('../../config', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../config')>()
+vi.mock('@/config', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/config')>()
   return {
     ...real,
     get mainBaseUrl() {

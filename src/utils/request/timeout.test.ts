@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { showLoading } from '../../runtime'
-import { loadingState } from '../../runtime/ui'
+import { showLoading } from '@/runtime'
+import { loadingState } from '@/runtime/ui'
 import { http, type Reply } from '.'
 
 afterEach(() => {

@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { baseUrl, mainBaseUrl } from '../../config'
-import { installHttp, webHttpBackend, type HttpRequest } from '../../platform/http'
-import {
-  installUpload,
-  webUploadBackend,
-  type UploadRequest,
-  type UploadResponse,
-} from '../../platform/upload'
-import { resetStorage } from '../../platform/storage'
-import { onUiEvent, type UiEvent } from '../../runtime'
+import { baseUrl, mainBaseUrl } from '@/config'
+import { installHttp, webHttpBackend, type HttpRequest } from '@/platform/http'
+import { installUpload, webUploadBackend, type UploadRequest, type UploadResponse } from '@/platform/upload'
+import { resetStorage } from '@/platform/storage'
+import { onUiEvent, type UiEvent } from '@/runtime'
 import {
   getTempKeys,
   ossKey,

@@ -1,7 +1,7 @@
-import { appConfig, baseUrl, mainBaseUrl } from '../../config'
-import { uploadFile, type UploadFile, type UploadResponse } from '../../platform/upload'
-import { debug, showToast } from '../../runtime'
-import { readText } from '../session'
+import { appConfig, baseUrl, mainBaseUrl } from '@/config'
+import { uploadFile, type UploadFile, type UploadResponse } from '@/platform/upload'
+import { debug, showToast } from '@/runtime'
+import { withSession } from '@/utils/session'
 import { http } from './http'
 import type { TempKeys } from './types'
 
@@ -87,7 +87,7 @@ function imageUrlOf(res: UploadResponse | undefined): string | null {
 export async function uploadMainImage(file: UploadSource, logo: ImageLogo | string): Promise<string | null> {
   const res = await post({
     url: mainBaseUrl + '/uploadV2/image',
-    headers: { cookie: readText('cookie') },
+    headers: withSession(),
     fields: [['logo', logo]],
     fileField: 'image',
     file: toUploadFile(file),

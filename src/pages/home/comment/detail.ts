@@ -1,9 +1,8 @@
 // The post handed over in `item`, ownership against the stored user, and list times.
-import type { ChildComment, Comment } from '../../../api/comment'
-import type { Post } from '../../../api/records'
-import { parseRecord, safeDecode } from '../../../runtime'
-import type { UserInfo } from '../../../utils/session'
-import { formatRelativeTime } from '../../../utils/time'
+import type { ChildComment, Comment, Post } from '@/api/records'
+import { parseRecord, safeDecode } from '@/runtime'
+import type { UserInfo } from '@/api/records'
+import { formatRelativeTime } from '@/utils/time'
 
 /**
  * The runtime has decoded the value once already. An opener that encoded it

@@ -1,19 +1,25 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { ChildComment, Comment } from '../../../api/comment'
-import type { Post } from '../../../api/records'
-import { mainBaseUrl } from '../../../config'
-import { installKeyboard, webKeyboardBackend } from '../../../platform/keyboard'
-import { buildAddress } from '../../../runtime'
-import { useMsw } from '../../../test/msw'
-import { startTestRuntime, type TestRuntime } from '../../../test/runtime'
-import { settle, tap } from '../../login/parts/pageTest'
+import type { ChildComment, Comment } from '@/api/records'
+import type { Post } from '@/api/records'
+import {
+  useMsw,
+  startTestRuntime,
+  type TestRuntime,
+  settle,
+  tap,
+  mainBaseUrl,
+  buildAddress,
+  fakeKeyboard,
+  navigateTo,
+  chooseInSheet,
+  dismissSheet,
+} from '@/test'
 
 const server = useMsw()
 let rt: TestRuntime | undefined
 afterEach(() => {
-  installKeyboard(webKeyboardBackend())
   rt?.unmount()
   rt = undefined
 })
@@ -132,6 +138,15 @@ async function typeIn(root: ParentNode, popup: string, value: string): Promise<v
   await settle()
 }
 const areaOf = (root: ParentNode, popup: string) => q(q(root, popup)!, 'popup-text') as HTMLTextAreaElement
+/** The items of the comment action sheet while it is up (the runtime's sheet). */
+function sheetItems(): string[] {
+  if (!sheetShown()) return []
+  return [...document.querySelectorAll('.van-action-sheet__item')].map((item) => item.textContent ?? '')
+}
+function sheetShown(): boolean {
+  const sheet = document.querySelector<HTMLElement>('.van-action-sheet')
+  return Boolean(sheet && sheet.style.display !== 'none')
+}
 async function tapOutside(root: ParentNode, popup: string): Promise<void> {
   await tap(q(root, popup)!.closest('.van-popup')!.previousElementSibling)
   await settleUi()
@@ -142,7 +157,7 @@ describe('post detail: what it shows', () => {
     const { asked } = serve()
     const root = await openDetail(samplePost())
     expect(asked).toEqual(['comments ?ContextId=77&start=0&end=100'])
-    expect(text(q(root, 'detail-author'))).toContain('3 分钟前')
+    expect(text(q(root, 'post-author'))).toContain('3 分钟前')
     const body = q(root, 'detail-body')!
     expect(body.textContent).toContain('玉兰 #1 & 100% 好看')
     expect(body.querySelector('img')?.getAttribute('onerror')).toBeNull()
@@ -195,13 +210,13 @@ describe('post detail: what it shows', () => {
     const { asked } = serve()
     const root = await openDetail(samplePost(fields))
     expect(all(root, 'detail-tile')).toHaveLength(tiles)
-    const video = all(root, 'detail-video')
+    const video = all(root, 'post-video')
     expect(video).toHaveLength(videos)
     if (videos)
       expect(video[0]!.getAttribute('poster')).toBe(
         'https://o.cn/v.mp4?x-oss-process=video/snapshot,t_0,f_jpg',
       )
-    expect(text(q(root, 'detail-author'))).toContain('苏绣小满')
+    expect(text(q(root, 'post-author'))).toContain('苏绣小满')
     if (!('Id' in fields)) return
     // nothing to ask for without an Id
     expect(asked).toEqual([])
@@ -215,14 +230,14 @@ describe('post detail: what it shows', () => {
     expect(q(root, 'detail-post')).toBeNull()
     expect(asked).toEqual([])
     expect(text(q(root, 'comment-empty'))).toBe(' 暂无评论 ')
-    await tapId(root, 'detail-back')
+    await tapId(root, 'page-back')
     expect(rt!.paths()).toEqual(['pages/tabBar/home/index'])
   })
 
   it('an item encoded twice by its opener still gives the post', async () => {
     serve()
     const root = await openDetail(encodeURIComponent(JSON.stringify(samplePost())))
-    expect(text(q(root, 'detail-author'))).toContain('苏绣小满')
+    expect(text(q(root, 'post-author'))).toContain('苏绣小满')
   })
 
   it.each([
@@ -248,10 +263,10 @@ describe('post detail: whose is what', () => {
     serve()
     const root = await openDetail(post, storage)
     await tapId(root, 'detail-more')
-    expect(shown(root, 'share-sheet')).toBe(true)
-    expect(text(q(root, 'share-sheet'))).toContain(' 分享至 ')
-    expect(all(root, 'share-delete').length + all(root, 'share-report').length).toBe(1)
-    expect(q(root, entry)).not.toBeNull()
+    expect(shown(document, 'share-sheet')).toBe(true)
+    expect(text(q(document, 'share-sheet'))).toContain(' 分享至 ')
+    expect(all(document, 'share-delete').length + all(document, 'share-report').length).toBe(1)
+    expect(q(document, entry)).not.toBeNull()
   })
 
   it.each([
@@ -264,9 +279,10 @@ describe('post detail: whose is what', () => {
       const root = await openDetail(samplePost(), storage)
       const offered = async (open: () => Promise<void>) => {
         await open()
-        expect(text(q(root, 'action-reply'))).toBe('回复')
-        const canDelete = q(root, 'action-delete') !== null
-        await tapId(root, 'action-cancel')
+        expect(sheetItems()[0]).toBe('回复')
+        const canDelete = sheetItems().includes('删除')
+        await dismissSheet()
+        await settleUi()
         return canDelete
       }
       // the list's comments are 1003's and the user's
@@ -346,7 +362,8 @@ describe('post detail: commenting and replying', () => {
     const { sent, asked } = serve()
     const root = await openDetail(samplePost())
     await tapId(root, 'comment-text', 1)
-    await tapId(root, 'action-reply')
+    await chooseInSheet('回复')
+    await settleUi()
     expect(shown(root, 'reply-popup')).toBe(true)
     await typeIn(root, 'reply-popup', '自己回自己')
     await tapId(q(root, 'reply-popup')!, 'popup-send')
@@ -400,16 +417,18 @@ describe('post detail: deleting', () => {
     const root = await openDetail(samplePost())
     await tapId(root, 'comment-replies')
     await tapId(q(root, 'replies-sheet')!, 'reply-text', 0)
-    await tapId(root, 'action-delete')
+    await chooseInSheet('删除')
+    await settleUi()
     expect(sent).toEqual([{ path: 'ChildComment/Delete', body: { childCommentId: 11 } }])
     expect(shown(root, 'replies-sheet')).toBe(true)
     expect(asked.filter((a) => a.startsWith('replies'))).toHaveLength(2)
 
     await tapOutside(root, 'replies-sheet')
     await tapId(root, 'comment-text', 1)
-    await tapId(root, 'action-delete')
+    await chooseInSheet('删除')
+    await settleUi()
     expect(sent[1]).toEqual({ path: 'Comment/Delete', body: { CommentId: 2 } })
-    expect(shown(root, 'comment-actions')).toBe(false)
+    expect(sheetShown()).toBe(false)
     expect(asked.filter((a) => a.startsWith('comments'))).toHaveLength(2)
   })
 
@@ -417,9 +436,10 @@ describe('post detail: deleting', () => {
     serve({ answers: { 'Comment/Delete': bad } })
     const root = await openDetail(samplePost())
     await tapId(root, 'comment-text', 1)
-    await tapId(root, 'action-delete')
+    await chooseInSheet('删除')
+    await settleUi()
     expect(rt!.toasts()).toEqual(['出现错误~'])
-    expect(shown(root, 'comment-actions')).toBe(false)
+    expect(sheetShown()).toBe(false)
   })
 
   it('deleting the own post goes back to the page below; a refusal keeps the share sheet up', async () => {
@@ -427,16 +447,17 @@ describe('post detail: deleting', () => {
     const { sent } = serve({ answers: { 'Context/Delete': bad } })
     rt = await startTestRuntime({ first: '/pages/home/leftPopup/aboutUs', storage: signedIn })
     await settle()
-    const { goPage } = await import('../../../utils/goPage')
-    await goPage(buildAddress('pages/home/comment/index', { item: JSON.stringify(samplePost({ Uid: ME })) }))
+    await navigateTo({
+      url: buildAddress('pages/home/comment/index', { item: JSON.stringify(samplePost({ Uid: ME })) }),
+    })
     await settle()
     const root = rt.topElement()
     await tapId(root, 'detail-more')
-    await tapId(root, 'share-delete')
+    await tapId(document, 'share-delete')
     expect(rt.toasts()).toEqual(['删除失败~'])
-    expect(shown(root, 'share-sheet')).toBe(true)
+    expect(shown(document, 'share-sheet')).toBe(true)
     const again = serve()
-    await tapId(root, 'share-delete')
+    await tapId(document, 'share-delete')
     expect([...sent, ...again.sent].map((s) => s.body)).toEqual([{ ContextId: 77 }, { ContextId: 77 }])
     expect(rt.toasts()).toEqual(['删除失败~', '删除成功~'])
     expect(rt.paths()).toEqual(['pages/home/leftPopup/aboutUs'])
@@ -472,23 +493,17 @@ describe('post detail: like and collect change this copy only', () => {
 
 describe('post detail: the soft keyboard', () => {
   it('the bar and the open popup sit above it; closing a popup hides it', async () => {
-    const listeners = new Set<(height: number) => void>()
-    const report = (height: number) => listeners.forEach((listener) => listener(height))
-    let hidden = 0
-    installKeyboard({
-      onHeightChange: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
-      hide: () => void hidden++,
-    })
+    const keyboard = fakeKeyboard()
     serve()
     const root = await openDetail(samplePost())
     await tapId(root, 'detail-input')
-    report(312)
+    keyboard.setHeight(312)
     await settleUi()
     // the page ends above the keyboard (its route's "adjustResize"), with the bar at its bottom
     expect(root.closest<HTMLElement>('.rt-page')!.style.bottom).toBe('312px')
     expect(q(root, 'detail-foot')!.style.marginBottom).toBe('')
     expect(q(root, 'comment-popup')!.closest<HTMLElement>('.van-popup')!.style.bottom).toBe('312px')
     await tapOutside(root, 'comment-popup')
-    expect(hidden).toBe(1)
+    expect(keyboard.hidden()).toBe(1)
   })
 })

@@ -1,12 +1,12 @@
 // Like, collect, delete and report of the shown post. Likes and collects change this page's copy only.
 import type { Ref } from 'vue'
-import { collectPost, deletePost, likePost, unCollectPost, unLikePost } from '../../../api/post'
-import type { Post } from '../../../api/records'
-import { getCurrentPages, hideLoading, showLoading, showToast, type ToastOptions } from '../../../runtime'
-import { goPage } from '../../../utils/goPage'
-import { flagSet } from '../../../utils/postActions'
-import type { Reply } from '../../../utils/request'
-import { actOnce } from './once'
+import { collectPost, deletePost, likePost, unCollectPost, unLikePost } from '@/api/square'
+import type { Post } from '@/api/records'
+import { hideLoading, showLoading, showToast, type ToastOptions } from '@/runtime'
+import { backOrHome } from '@/utils/goPage'
+import { flagSet } from '@/components/commentItem/postActions'
+import { isOk, type Reply } from '@/utils/request'
+import { useSubmitLock } from '@/utils/submitLock'
 
 type Toast = Pick<ToastOptions, 'title' | 'duration'>
 
@@ -28,14 +28,6 @@ const COLLECT: ToggleTexts = {
   clear: { ok: { title: '取消收藏成功!' }, fail: { title: '取消收藏失败!' } },
 }
 
-const HOME_TAB = '/pages/tabBar/home/index'
-
-/** Back one page; a page opened by address alone has none below it and goes to the home tab. */
-export function goBack(): void {
-  if (getCurrentPages().length > 1) void goPage(1, 1)
-  else void goPage(HOME_TAB, 4)
-}
-
 export function usePostToggles(post: Ref<Post>, closeMore: () => void) {
   function toggle(
     flag: 'IsLike' | 'IsCollect',
@@ -43,13 +35,13 @@ export function usePostToggles(post: Ref<Post>, closeMore: () => void) {
     send: { set: (id: Post['Id']) => Promise<Reply>; clear: (id: Post['Id']) => Promise<Reply> },
     texts: ToggleTexts,
   ) {
-    return actOnce(async () => {
+    return useSubmitLock().submit(async () => {
       showLoading()
       const target = post.value
       const wasSet = flagSet(target[flag])
       const answer = await (wasSet ? send.clear : send.set)(target.Id)
       const outcome = wasSet ? texts.clear : texts.set
-      if (answer?.message === 'ok') {
+      if (isOk(answer)) {
         showToast(outcome.ok)
         const counted = Number(target[count]) || 0
         target[flag] = wasSet ? 0 : 1
@@ -67,12 +59,13 @@ export function usePostToggles(post: Ref<Post>, closeMore: () => void) {
     COLLECT,
   )
 
-  const del = actOnce(async () => {
+  const deleting = useSubmitLock()
+  const del = deleting.submit(async () => {
     const answer = await deletePost(post.value.Id)
-    if (answer?.message !== 'ok') return showToast({ title: '删除失败~', icon: 'none', duration: 2000 })
+    if (!isOk(answer)) return showToast({ title: '删除失败~', icon: 'none', duration: 2000 })
     showToast({ title: '删除成功~', duration: 2000 })
     closeMore()
-    goBack()
+    await deleting.leave(backOrHome())
   })
 
   function report(): void {

@@ -1,13 +1,19 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { appStoreUrl, mainBaseUrl } from '../../../config'
-import { installOpenUrl } from '../../../platform/openUrl'
-import { getSystemInfoSync, installSystem, type OsName } from '../../../platform/system'
-import { navigateBack } from '../../../runtime'
-import { useMsw } from '../../../test/msw'
-import { startTestRuntime, type TestRuntime } from '../../../test/runtime'
-import { settle, tap } from '../../login/parts/pageTest'
+import {
+  useMsw,
+  startTestRuntime,
+  type TestRuntime,
+  settle,
+  tap,
+  appStoreUrl,
+  mainBaseUrl,
+  type OsName,
+  navigateBack,
+  fakeOpenUrl,
+  fakeSystem,
+} from '@/test'
 
 const server = useMsw()
 let rt: TestRuntime
@@ -32,9 +38,8 @@ async function openAbout({
       return reply
     }),
   )
-  const opened: string[] = []
-  installOpenUrl({ open: async (url) => void opened.push(url) })
-  await installSystem({ read: async () => ({ ...getSystemInfoSync(), appVersion: '1.2.6', osName: os }) })
+  const opened = fakeOpenUrl()
+  await fakeSystem({ appVersion: '1.2.6', osName: os })
   rt = await startTestRuntime({ first: '/pages/home/leftPopup/aboutUs', storage: signedIn })
   await settle()
   return { root: rt.topElement(), opened, asked: () => asked }
@@ -122,7 +127,7 @@ describe('documents', () => {
     rt = await startTestRuntime({ first: '/pages/home/leftPopup/aboutUs/' + name, storage: signedIn })
     await settle()
     const root = rt.topElement()
-    expect(root.querySelector('.van-nav-bar__title')?.textContent).toBe(barTitle)
+    expect(root.querySelector('[data-testid="page-title"]')?.textContent?.trim()).toBe(barTitle)
     expect(root.querySelector('.doc__title')?.textContent).toContain(docTitle)
   })
 

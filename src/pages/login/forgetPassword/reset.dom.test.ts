@@ -1,15 +1,30 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mainBaseUrl } from '../../../config'
-import { useMsw } from '../../../test/msw'
-import { goPage } from '../../../utils/goPage'
-import { startTestRuntime, type TestRuntime } from '../../../test/runtime'
-import { byTestId, fieldInput, fieldMessages, gate, settle, tap, type } from '../parts/pageTest'
+import {
+  useMsw,
+  startTestRuntime,
+  type TestRuntime,
+  byTestId,
+  fieldInput,
+  fieldMessages,
+  gate,
+  settle,
+  tap,
+  type,
+  mainBaseUrl,
+  navigateTo,
+  recordRequests,
+  bad,
+  SUBMIT_RELEASE_MS,
+} from '@/test'
 
 const server = useMsw()
 let rt: TestRuntime
-afterEach(() => rt?.unmount())
+afterEach(() => {
+  vi.useRealTimers()
+  rt?.unmount()
+})
 
 const SEND_CODE = mainBaseUrl + '/UserService/User/SendCode'
 const RESET = mainBaseUrl + '/UserService/User/Rest/Password'
@@ -151,8 +166,8 @@ describe('reset, second page', () => {
       }),
     )
     rt = await startTestRuntime({ first: '/pages/login/passwordLogin' })
-    await goPage('/pages/login/forgetPassword/first')
-    await goPage(SECOND)
+    await navigateTo({ url: '/pages/login/forgetPassword/first' })
+    await navigateTo({ url: SECOND })
     await settle()
     const root = rt.topElement()
     await fill(root, '123456', 'newPass8', 'newPass8')
@@ -180,6 +195,29 @@ describe('reset, second page', () => {
     expect(rt.topPath()).toBe('pages/login/forgetPassword/second')
     expect(fieldInput(root, '请输入新密码').value).toBe('newPass8')
   })
+
+  it.each([
+    [402, '参数错误！'],
+    [403, '账号权限不够！'],
+  ])(
+    'after a %i ("%s") 提交 stays inactive only until the request time-out has passed',
+    async (error, toast) => {
+      codeServer()
+      const sent = recordRequests({ 'POST /UserService/User/Rest/Password': bad(error) })
+      const root = await openSecond()
+      await fill(root, '123456', 'newPass8', 'newPass8')
+      vi.useFakeTimers({ shouldAdvanceTime: true })
+      await tap(byTestId(root, 'submit'))
+      expect(rt.toasts()).toEqual(['发送成功！', toast])
+      await vi.advanceTimersByTimeAsync(SUBMIT_RELEASE_MS - 1000)
+      await tap(byTestId(root, 'submit'))
+      expect(sent).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(1000)
+      await tap(byTestId(root, 'submit'))
+      expect(sent).toHaveLength(2)
+      expect(rt.toasts()).toEqual(['发送成功！', toast, toast])
+    },
+  )
 
   it('a double tap sends one reset', async () => {
     codeServer()

@@ -1,13 +1,29 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { mainBaseUrl } from '../../../config'
-import { getCurrentPages, navigateTo } from '../../../runtime'
-import { loadingState } from '../../../runtime/ui'
-import { stack } from '../../../runtime/stack'
-import { useMsw } from '../../../test/msw'
-import type { TestRuntime } from '../../../test/runtime'
-import { byText, openStack, settle, tap, until } from '../../tabBar/release/releaseTest'
+import {
+  useMsw,
+  type TestRuntime,
+  byText,
+  mountPage,
+  settle,
+  tap,
+  until,
+  mainBaseUrl,
+  getCurrentPages,
+  navigateTo,
+  loadingState,
+  stack,
+} from '@/test'
+
+/** The editor and its pickers are real; every other page is a placeholder. */
+const EDITOR_PAGES = [
+  'pages/tabBar/release/index',
+  'pages/square/talkTheme/list',
+  'pages/square/circle/findCircle',
+  'pages/index/contactPerson',
+]
+const EDITOR_SESSION = { token: 'tok', cookie: 'cookie=tok', statusBarHeight: 20 }
 
 const server = useMsw()
 let rt: TestRuntime
@@ -49,7 +65,7 @@ async function openPicker(reply: unknown = { message: 'ok', data: { data: CIRCLE
     }),
   )
   rt?.unmount()
-  rt = await openStack('/pages/tabBar/home/index')
+  rt = await mountPage('/pages/tabBar/home/index', { storage: EDITOR_SESSION, only: EDITOR_PAGES })
   const handed: unknown[] = []
   getCurrentPages()[0]!.methods.getTalkData = (pick: never) => void handed.push(pick)
   await navigateTo({ url: '/' + PICKER, animationType: 'slide-in-bottom' })

@@ -1,4 +1,5 @@
 // Fixed content of the home tab: the banner pictures, the shortcut tiles and the three news cards.
+import type { RouteAddress } from '@/config'
 
 export const bannerPictures = [
   '/static/home/banner-1.jpg',
@@ -10,7 +11,7 @@ export interface Tile {
   id: number
   title: string
   picture: string
-  url: string
+  url: RouteAddress
 }
 
 export const tiles: Tile[] = [

@@ -1,43 +1,15 @@
 // What the home tab asks for besides its feed: the post-link lookups, the three strips and the profile.
 import dayjs from 'dayjs'
 import { shallowRef } from 'vue'
-import type { Circle, Subject } from '../../../api/records'
-import {
-  getCircleList,
-  getRecommendActivities,
-  getRecommendEntries,
-  getRecommendProducts,
-  getSubjectList,
-  type Activity,
-  type Product,
-  type VeryCulture,
-} from '../../../api/home'
-import { getOwnHomePageInfo, getOwnUserInfo } from '../../../api/user'
-import { setStorageSync } from '../../../platform/storage'
-import { showLoading } from '../../../runtime'
-import { isOk } from '../../../utils/feedPaging'
-import type { Reply } from '../../../utils/request'
-import type { UserInfo } from '../../../utils/session'
-
-/** A list of records from a reply field; anything else is no list. */
-function recordsOf<T>(value: unknown): T[] | undefined {
-  return Array.isArray(value)
-    ? value.filter((item): item is T => item !== null && typeof item === 'object')
-    : undefined
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-/** A promise request's reply, or undefined after a transport failure (the request module has told the user). */
-async function replyOf(request: () => Promise<Reply>): Promise<Reply | undefined> {
-  try {
-    return await request()
-  } catch {
-    return undefined
-  }
-}
+import type { Activity, Circle, Product, Subject, UserInfo, VeryCulture } from '@/api/records'
+import { getRecommendActivities } from '@/api/activity'
+import { getRecommendProducts } from '@/api/shop/product'
+import { getCircleList, getSubjectList } from '@/api/square'
+import { getOwnHomePageInfo, getOwnUserInfo } from '@/api/user'
+import { getRecommendEntries } from '@/api/veryCulture'
+import { showLoading } from '@/runtime'
+import { isTransportFailure, listOf, recordOf, settleReply, shopListOf } from '@/utils/request'
+import { storeUserInfo } from '@/utils/session'
 
 /** Unix seconds as the local date "YYYY-MM-DD"; an unreadable time gives "". */
 export function activityDate(seconds: unknown): string {
@@ -59,21 +31,15 @@ export function useHomeLoads() {
 
   /** Topics, then circles; a list whose reply fails stays as it was. */
   async function loadLookups(): Promise<void> {
-    const topicReply = await replyOf(getSubjectList)
-    const topicList = isOk(topicReply) ? recordsOf<Subject>(topicReply?.data?.data) : undefined
+    const topicList = listOf<Subject>(await settleReply(getSubjectList()))
     if (topicList) topics.value = topicList
-    const circleReply = await replyOf(getCircleList)
-    const circleList = isOk(circleReply) ? recordsOf<Circle>(circleReply?.data?.data) : undefined
+    const circleList = listOf<Circle>(await settleReply(getCircleList()))
     if (circleList) circles.value = circleList
   }
 
   // A strip whose reply is not a success (or holds no list) keeps what it shows.
   async function loadActivities(): Promise<void> {
-    const reply = await getRecommendActivities()
-    const list =
-      reply.status === 200
-        ? recordsOf<Activity>(reply.data && (reply.data as { list?: unknown }).list)
-        : undefined
+    const list = shopListOf<Activity>(await getRecommendActivities())
     if (list)
       activities.value = list.map((activity) => ({
         ...activity,
@@ -83,17 +49,12 @@ export function useHomeLoads() {
 
   async function loadGoods(): Promise<void> {
     showLoading()
-    const reply = await getRecommendProducts()
-    const list =
-      reply.status === 200
-        ? recordsOf<Product>(reply.data && (reply.data as { list?: unknown }).list)
-        : undefined
+    const list = shopListOf<Product>(await getRecommendProducts())
     if (list) goods.value = list
   }
 
   async function loadEntries(): Promise<void> {
-    const reply = await getRecommendEntries()
-    const list = isOk(reply) ? recordsOf<VeryCulture>(reply.data?.data) : undefined
+    const list = listOf<VeryCulture>(await getRecommendEntries())
     if (list) entries.value = list
   }
 
@@ -105,24 +66,23 @@ export function useHomeLoads() {
   async function loadProfile(): Promise<void> {
     profileRuns++
     try {
-      const reply = await replyOf(getOwnHomePageInfo)
-      if (!reply) return
-      const record = reply.data?.data
-      if (!isOk(reply) || !isRecord(record)) {
+      const reply = await settleReply(getOwnHomePageInfo())
+      if (isTransportFailure(reply)) return
+      const record = recordOf<UserInfo>(reply)
+      if (!record) {
         profile.value = { Username: '未登录' }
         return
       }
       const own: UserInfo = { ...record }
       profile.value = own
-      const phoneReply = await replyOf(getOwnUserInfo)
-      if (!phoneReply) return
-      const phone =
-        isOk(phoneReply) && isRecord(phoneReply.data?.data) ? phoneReply.data.data.Phone : undefined
+      const phoneReply = await settleReply(getOwnUserInfo())
+      if (isTransportFailure(phoneReply)) return
+      const phone = recordOf(phoneReply)?.Phone
       if (phone !== undefined && phone !== null) {
         own.Phone = String(phone)
         profile.value = { ...own }
       }
-      setStorageSync('userInfo', own)
+      storeUserInfo(own)
     } finally {
       profileRuns--
     }

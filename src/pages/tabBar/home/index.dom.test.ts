@@ -3,15 +3,23 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { flushPromises } from '@vue/test-utils'
 import { http as mock, HttpResponse, type JsonBodyType } from 'msw'
 import dayjs from 'dayjs'
-import { baseUrl, mainBaseUrl } from '../../../config'
-import { getStorageSync, setStorageSync } from '../../../platform/storage'
-import { navigateBack, navigateTo, switchTab, topPage } from '../../../runtime'
-import { navigationsSettled } from '../../../runtime/stack'
-import { tapTabItem } from '../../../runtime/tabBar'
-import { loadingState } from '../../../runtime/ui'
-import { useMsw } from '../../../test/msw'
-import { useRealEntryPage } from '../../../test/pages'
-import { startTestRuntime, type TestRuntime } from '../../../test/runtime'
+import {
+  useMsw,
+  useRealEntryPage,
+  startTestRuntime,
+  type TestRuntime,
+  baseUrl,
+  mainBaseUrl,
+  getStorageSync,
+  setStorageSync,
+  navigateBack,
+  navigateTo,
+  switchTab,
+  topPage,
+  navigationsSettled,
+  tapTabItem,
+  loadingState,
+} from '@/test'
 
 const server = useMsw()
 beforeAll(() => useRealEntryPage())

@@ -1,16 +1,38 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { baseUrl, mainBaseUrl } from '../../../config'
-import { installMedia, webMediaBackend, type PickedFile } from '../../../platform/media'
-import { installUpload, webUploadBackend, type UploadRequest } from '../../../platform/upload'
-import { installPermission, webPermissionBackend } from '../../../platform/permission'
-import { getSystemInfoSync, installSystem, webSystemBackend } from '../../../platform/system'
-import { getCurrentPages, navigateTo } from '../../../runtime'
-import { removeStorageSync } from '../../../platform/storage'
-import { useMsw } from '../../../test/msw'
-import type { TestRuntime } from '../../../test/runtime'
-import { byText, chooseInSheet, dismissSheet, gate, openStack, settle, tap, until } from './releaseTest'
+import {
+  useMsw,
+  type TestRuntime,
+  byText,
+  chooseInSheet,
+  dismissSheet,
+  gate,
+  mountPage,
+  settle,
+  tap,
+  until,
+  baseUrl,
+  mainBaseUrl,
+  type PickedFile,
+  type UploadRequest,
+  getCurrentPages,
+  navigateTo,
+  removeStorageSync,
+  fakeMedia,
+  fakeUpload,
+  fakeSystem,
+  fakePermission,
+} from '@/test'
+
+/** The editor and its pickers are real; every other page is a placeholder. */
+const EDITOR_PAGES = [
+  'pages/tabBar/release/index',
+  'pages/square/talkTheme/list',
+  'pages/square/circle/findCircle',
+  'pages/index/contactPerson',
+]
+const EDITOR_SESSION = { token: 'tok', cookie: 'cookie=tok', statusBarHeight: 20 }
 
 const server = useMsw()
 let rt: TestRuntime
@@ -58,31 +80,15 @@ function mainServer(answers: { publish?: unknown[]; draft?: unknown[] } = {}) {
 }
 
 /** Object storage: each upload answers with the next status (200 when none is left), after its gate if any. */
-function storage(statuses: number[] = [], gates: Promise<void>[] = []) {
-  const uploads: UploadRequest[] = []
-  installUpload({
-    async upload(req) {
-      const at = uploads.push(req) - 1
-      await gates[at]
-      return { status: statuses[at] ?? 200, text: '' }
-    },
+function storage(statuses: number[] = [], gates: Promise<void>[] = []): UploadRequest[] {
+  return fakeUpload(async (_, at) => {
+    await gates[at]
+    return { status: statuses[at] ?? 200, text: '' }
   })
-  return uploads
 }
 
-function media(pictures: PickedFile[] = [], video: PickedFile | null = null) {
-  const calls: string[] = []
-  installMedia({
-    async pickImages({ source, count }) {
-      calls.push(`images ${source} ${count}`)
-      return pictures
-    },
-    async pickVideo({ source }) {
-      calls.push(`video ${source}`)
-      return video
-    },
-  })
-  return calls
+function media(pictures: PickedFile[] = [], video: PickedFile | null = null): string[] {
+  return fakeMedia({ pictures, video })
 }
 
 beforeEach(() => {
@@ -92,15 +98,11 @@ beforeEach(() => {
 
 afterEach(async () => {
   rt?.unmount()
-  installMedia(webMediaBackend())
-  installUpload(webUploadBackend())
-  installPermission(webPermissionBackend())
-  await installSystem(webSystemBackend())
 })
 
 /** The editor opened over another page, as the middle button opens it. */
 async function openEditor(): Promise<HTMLElement> {
-  rt = await openStack('/pages/tabBar/home/index')
+  rt = await mountPage('/pages/tabBar/home/index', { storage: EDITOR_SESSION, only: EDITOR_PAGES })
   await navigateTo({ url: '/' + EDITOR })
   await until(() => !!rt.topElement().querySelector('#editor .ql-editor'), 'editor')
   await settle()
@@ -344,29 +346,19 @@ describe('main post editor', () => {
     'on Android, permission %s (granted on asking: %s) asks %j and picks %j',
     async (state, grant, asked, picked) => {
       mainServer()
-      await installSystem({ read: async () => ({ ...getSystemInfoSync(), osName: 'android' }) })
-      const log: string[] = []
-      const names: string[] = []
-      installPermission({
-        async check(name) {
-          log.push('check')
-          names.push(name)
-          return state as 'prompt' | 'denied'
-        },
-        async request(name) {
-          log.push('request')
-          return grant
-            ? { granted: [name], denied: [], deniedForever: [] }
-            : { granted: [], denied: [name], deniedForever: [] }
-        },
-        async openAppSettings() {},
+      await fakeSystem({ osName: 'android' })
+      const permissions = fakePermission({
+        state: state as 'prompt' | 'denied',
+        answer: grant ? {} : { granted: [], denied: ['android.permission.READ_EXTERNAL_STORAGE'] },
       })
       const calls = media([file('a.png')])
       const root = await openEditor()
       await addPictures(root)
       await settle(4)
-      expect(log).toEqual(asked)
-      expect(names).toEqual(['android.permission.READ_EXTERNAL_STORAGE'])
+      expect(permissions.map((call) => call.kind)).toEqual(asked)
+      expect(new Set(permissions.map((call) => call.permission))).toEqual(
+        new Set(['android.permission.READ_EXTERNAL_STORAGE']),
+      )
       expect(calls).toEqual(picked)
     },
   )

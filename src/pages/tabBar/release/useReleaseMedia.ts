@@ -1,12 +1,12 @@
 // Pictures or one video of the post being written: choosing the kind and the source, picking, uploading.
 import { onBeforeUnmount, ref } from 'vue'
-import { debug, hideLoading, showActionSheet, showLoading, showToast } from '../../../runtime'
-import { getSystemInfoSync } from '../../../platform/system'
-import { checkPermission } from '../../../platform/permission'
-import { pickImages, pickVideo, type MediaSource } from '../../../platform/media'
-import { getTempKeys, uploadToOss } from '../../../utils/request'
-import { getAndroidPhoto } from '../../../utils/tools'
-import type { ChoiceState } from '../../../utils/postHtml'
+import { debug, hideLoading, showActionSheet, showLoading, showToast } from '@/runtime'
+import { getSystemInfoSync } from '@/platform/system'
+import { checkPermission } from '@/platform/permission'
+import { pickImages, pickVideo, type MediaSource } from '@/platform/media'
+import { getTempKeys, uploadToOss } from '@/utils/request'
+import { getAndroidPhoto } from '@/utils/tools'
+import type { ChoiceState } from '@/utils/postHtml'
 
 export interface MediaItem {
   url: string

@@ -1,0 +1,2 @@
+// The shop server's activity family.
+export * from './act'

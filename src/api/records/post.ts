@@ -1,0 +1,38 @@
+// Posts of the main server (its Context resource), typed from the fields the pages read.
+
+export interface PostImage {
+  ImgId?: number | string
+  ImgUrl?: string
+  /** Some replies spell the picture's address this way. */
+  ImgUrk?: string
+}
+
+/** A post: the main server's Context resource. */
+export interface Post {
+  Id?: number | string
+  Uid?: number | string
+  /** Some replies name the author this way. */
+  UserUid?: number | string
+  Username?: string
+  HeadUrl?: string
+  CreateTime?: string
+  /** HTML body. */
+  Context?: string
+  ImgList?: PostImage[] | null
+  /** 1: ImgList holds the one video's URL. */
+  IsVideo?: number
+  IsLike?: number
+  LikeCount?: number
+  IsCollect?: number
+  CollectCount?: number
+  CommentCount?: number
+  [field: string]: unknown
+}
+
+/** The body of the publish and draft requests, fields in this order. */
+export interface PostContent {
+  SubjectIds: number[]
+  Context: string
+  ImgList: string[]
+  IsVideo: 0 | 1
+}

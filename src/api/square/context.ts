@@ -1,0 +1,44 @@
+// Posts (main server, SquareService/Context): the hot feed, publishing, and the requests about one post.
+import type { Post, PostContent } from '@/api/records'
+import { asyncRequest, httpAsync, type ServiceReply } from '@/utils/request'
+import { withSession } from '@/utils/session'
+
+export type ContextId = Post['Id']
+
+const RAND_LIST = '/SquareService/Context/RandList'
+
+/** A window of the hot feed, with the session. Rejects on a transport failure. */
+export const getRandList = (start: number, end: number) =>
+  asyncRequest<ServiceReply<Post[]>>({
+    url: RAND_LIST,
+    method: 'GET',
+    data: { start, end },
+    header: withSession(),
+  })
+
+/** The pull-to-refresh's first page goes through `http`, with its reply rules. */
+export const refreshRandList = (start: number, end: number) =>
+  httpAsync<ServiceReply<Post[]>>('GET', RAND_LIST, { start, end })
+
+export const publishPost = (content: PostContent) =>
+  httpAsync<ServiceReply>('POST', '/SquareService/Context/Add', { ...content })
+
+/** The five requests about one post; each names the post by its `Id` as `ContextId`. */
+export const postPaths = {
+  like: '/SquareService/Context/Like',
+  unLike: '/SquareService/Context/UnLike',
+  collect: '/SquareService/Context/Collect',
+  unCollect: '/SquareService/Context/UnCollect',
+  delete: '/SquareService/Context/Delete',
+} as const
+
+export type PostRequest = keyof typeof postPaths
+
+export const sendPostRequest = (kind: PostRequest, ContextId: ContextId) =>
+  httpAsync<ServiceReply>('POST', postPaths[kind], { ContextId })
+
+export const likePost = (id: ContextId) => sendPostRequest('like', id)
+export const unLikePost = (id: ContextId) => sendPostRequest('unLike', id)
+export const collectPost = (id: ContextId) => sendPostRequest('collect', id)
+export const unCollectPost = (id: ContextId) => sendPostRequest('unCollect', id)
+export const deletePost = (id: ContextId) => sendPostRequest('delete', id)

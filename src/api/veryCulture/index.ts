@@ -1,0 +1,2 @@
+// The main server's knowledge-base family.
+export * from './veryCulture'
