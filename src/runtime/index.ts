@@ -36,3 +36,4 @@ export {
 export { startRuntime, type AppHandlers } from './app'
 export { debug } from './debug'
 export { afterFirstFrame } from './afterFirstFrame'
+export { registerFontFaces } from './fonts'

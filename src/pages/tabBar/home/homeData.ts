@@ -101,9 +101,3 @@ export function newsRecordText(card: NewsCard): string {
 
 /** The faces the home tab draws with (declared app-wide); asking for them early spares a swap on first paint. */
 export const FONT_FACES = ['iconfont', 'siyuan', 'puhui'] as const
-
-export function registerFontFaces(): void {
-  const fonts = typeof document === 'undefined' ? undefined : document.fonts
-  if (!fonts?.load) return
-  for (const family of FONT_FACES) void fonts.load(`16px ${family}`).catch(() => undefined)
-}

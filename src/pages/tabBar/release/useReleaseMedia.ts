@@ -1,11 +1,9 @@
 // Pictures or one video of the post being written: choosing the kind and the source, picking, uploading.
 import { onBeforeUnmount, ref } from 'vue'
 import { debug, hideLoading, showActionSheet, showLoading, showToast } from '@/runtime'
-import { getSystemInfoSync } from '@/platform/system'
-import { checkPermission } from '@/platform/permission'
-import { pickImages, pickVideo, type MediaSource } from '@/platform/media'
+import { pickImages, pickVideo } from '@/platform/media'
 import { getTempKeys, uploadToOss } from '@/utils/request'
-import { getAndroidPhoto } from '@/utils/tools'
+import { choosePermittedSource } from '@/utils/mediaSource'
 import type { ChoiceState } from '@/utils/postHtml'
 
 export interface MediaItem {
@@ -13,33 +11,6 @@ export interface MediaItem {
 }
 
 export const PICTURES_PER_PICK = 9
-
-const ANDROID_PERMISSION: Record<MediaSource, string> = {
-  camera: 'CAMERA',
-  album: 'READ_EXTERNAL_STORAGE',
-}
-
-/** Android asks once, while the permission is still undecided; every other state goes on. */
-async function permitted(source: MediaSource): Promise<boolean> {
-  if (getSystemInfoSync().osName !== 'android') return true
-  const name = ANDROID_PERMISSION[source]
-  let state: string
-  try {
-    state = await checkPermission('android.permission.' + name)
-  } catch {
-    return true
-  }
-  return state === 'prompt' ? getAndroidPhoto(name) : true
-}
-
-async function chooseSource(): Promise<MediaSource | null> {
-  try {
-    const { tapIndex } = await showActionSheet({ itemList: ['拍摄', '从相册选择'] })
-    return tapIndex === 0 ? 'camera' : 'album'
-  } catch {
-    return null
-  }
-}
 
 export function useReleaseMedia() {
   const imageList = ref<MediaItem[]>([])
@@ -54,8 +25,8 @@ export function useReleaseMedia() {
 
   /** Each file of the pick in turn, each under fresh keys; a failure ends the pick. */
   async function pictureFlow(): Promise<void> {
-    const source = await chooseSource()
-    if (!source || !(await permitted(source))) return
+    const source = await choosePermittedSource()
+    if (!source) return
     const files = await pickImages({ source, count: PICTURES_PER_PICK })
     for (const file of files) {
       const keys = await getTempKeys()
@@ -72,8 +43,8 @@ export function useReleaseMedia() {
   }
 
   async function videoFlow(): Promise<void> {
-    const source = await chooseSource()
-    if (!source || !(await permitted(source))) return
+    const source = await choosePermittedSource()
+    if (!source) return
     const keys = await getTempKeys()
     if (!alive) return
     if (!keys) {
