@@ -3,7 +3,7 @@
 // below, answering plain JSON.
 import { accountByPhone, accountByUid, type Account } from './data/accounts'
 import { ACTIVITY_MESSAGE_TYPES, setActivityUnread, type ActivityMessageType } from './data/activityMessages'
-import { setChatUnread } from './data/chats'
+import { addMessage, chatById, setChatUnread } from './data/chats'
 import { setCheckerFlag } from './data/checkers'
 import { codeSentTo } from './data/codes'
 import { draftsOf } from './data/drafts'
@@ -142,7 +142,7 @@ hook('POST', 'version', (req) => {
 })
 
 /**
- * {phone or Uid, like, collect, comment, reply, chat, act}: an account's unread counts. `chat` holds the
+ * {phone or Uid, like, collect, comment, reply, universal, chat, act}: an account's unread counts. `chat` holds the
  * unread of its chats in list order, `act` {recommend, notice, advance}. What is left out stays.
  */
 hook('POST', 'counts', (req) => {
@@ -165,6 +165,28 @@ hook('POST', 'counts', (req) => {
     }
     setActivityUnread(account.Uid, counts)
   }
+  return done
+})
+
+/**
+ * {ChatId, Context, count}: the other user of that chat writes to its owner (`count` messages, numbered
+ * after the text when more than one); the owner's chat counts them unread.
+ */
+hook('POST', 'chat/message', (req) => {
+  const chat = chatById(idOf(req.body.ChatId) ?? -1)
+  if (!chat) return refused(404, 'no such chat')
+  const text = textOf(req.body.Context) || '你好'
+  const n = Math.min(count(req.body.count) ?? 1, 5000)
+  for (let i = 1; i <= n; i++) addMessage(chat.Uid, chat.owner, n > 1 ? `${text} ${i}` : text)
+  return done
+})
+
+/** {ChatId, UnReadCount}: sets one chat's unread count. */
+hook('POST', 'chat/unread', (req) => {
+  const chat = chatById(idOf(req.body.ChatId) ?? -1)
+  const unread = count(req.body.UnReadCount)
+  if (!chat || unread === undefined) return refused(404, 'no such chat, or no count')
+  chat.UnReadCount = unread
   return done
 })
 

@@ -19,6 +19,7 @@ import {
   text,
   windowFlower,
 } from './lib'
+import { messagePictures } from './messages'
 
 const S = 'public/static'
 const png = (out: string, w: number, h: number, body: string, defs = ''): Picture => ({
@@ -506,5 +507,5 @@ function mirror2(left: string, w: number): string {
 }
 
 export function appPictures(): Picture[] {
-  return [...tabIcons(), ...marks(), ...banners(), ...tiles(), ...news()]
+  return [...tabIcons(), ...marks(), ...banners(), ...tiles(), ...news(), ...messagePictures()]
 }
