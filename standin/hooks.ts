@@ -2,6 +2,7 @@
 // and the session modules, never through an endpoint. A new hook is one hook(method, name, handler)
 // below, answering plain JSON.
 import { accountByPhone, accountByUid, type Account } from './data/accounts'
+import { setActivityListLength } from './data/activities'
 import { ACTIVITY_MESSAGE_TYPES, setActivityUnread, type ActivityMessageType } from './data/activityMessages'
 import { addMessage, chatById, setChatUnread } from './data/chats'
 import { setCheckerFlag } from './data/checkers'
@@ -202,6 +203,11 @@ hook('POST', 'post', (req) => {
 /** {length}: the hot feed runs to that many posts by repeating the sample posts (0: the store's size). */
 hook('POST', 'feed', (req) => ({
   json: { ok: true, length: setFeedLength(Math.min(count(req.body.length) ?? 0, 100_000)) },
+}))
+
+/** {length}: the activity list runs to that many activities, repeating the samples under new ids (0: the samples). */
+hook('POST', 'activities', (req) => ({
+  json: { ok: true, length: setActivityListLength(Math.min(count(req.body.length) ?? 0, 10_000)) },
 }))
 
 /** ?uid: an account's posts as the feeds send them (with their topic Ids), and its drafts. */
