@@ -34,4 +34,7 @@ export function shownSubjects(list: Circle['SubjectList'] | unknown): CircleSubj
 }
 
 /** The circle with its `sonList`, as the square pages show and hand it on. */
-export const withSonList = (circle: Circle): Circle => ({ ...circle, sonList: shownSubjects(circle.SubjectList) })
+export const withSonList = (circle: Circle): Circle => ({
+  ...circle,
+  sonList: shownSubjects(circle.SubjectList),
+})
