@@ -196,6 +196,17 @@ describe('feedPaging', () => {
     expect(last().window).toEqual({ start: 10, end: 10 })
   })
 
+  it('an empty list whose first page is under way waits for it', async () => {
+    const { feed, asked, last } = scriptedFeed()
+    const first = feed.firstPage()
+    void feed.loadMore()
+    expect(asked).toHaveLength(1)
+    last().answer(ok(10))
+    await first
+    void feed.loadMore()
+    expect(last().window).toEqual({ start: 10, end: 10 })
+  })
+
   it('further pages show the loading indicator when the feed asks for it', async () => {
     const { feed, last } = scriptedFeed({ loadingOnFirst: false, loadingOnMore: true })
     await answered(feed.firstPage(), () => last().answer(ok(10)))

@@ -144,6 +144,8 @@ export function createFeedPaging<T>(options: FeedPagingOptions<T>): FeedPaging<T
   /** Counts the replacements; a further page asked before the last one is dropped. */
   let epoch = 0
   let boundList: { resetLoadmore(): void } | null = null
+  /** First pages under way: an empty list waits for them rather than asking the same window. */
+  let firstPending = 0
 
   /** The flag is now this feed's list's to say, not a further page's. */
   function setMark(value: boolean): void {
@@ -171,7 +173,9 @@ export function createFeedPaging<T>(options: FeedPagingOptions<T>): FeedPaging<T
   async function firstPage(): Promise<FirstPageOutcome> {
     const number = ++sent
     if (options.loadingOnFirst ?? true) showLoading()
+    firstPending++
     const reply = await settle(() => options.fetch({ ...firstWindow }, 'first'))
+    firstPending--
     if (options.loadingOnFirst ?? true) hideLoading()
     if (number < lastReplaced) return 'dropped'
     const posts = listOf<T & object>(reply)
@@ -192,6 +196,7 @@ export function createFeedPaging<T>(options: FeedPagingOptions<T>): FeedPaging<T
     if (marked.value) return
     // a list that its first page never filled asks that page again, never a later one
     const again = list.value.length === 0
+    if (again && firstPending > 0) return
     footer.value = 'loading'
     window.value = again ? { ...firstWindow } : advance(window.value)
     marked.value = true

@@ -159,9 +159,12 @@ async function pull(root: HTMLElement): Promise<void> {
   await settle()
 }
 
-/** A show or a tab tap sends its requests once the tab has drawn a frame. */
+/**
+ * A show, a tab tap or a tab choice sends its requests once the tab has drawn a frame, and at the
+ * latest 100 ms after it: that long is waited for.
+ */
 async function afterFrame(): Promise<void> {
-  await new Promise<void>((done) => requestAnimationFrame(() => done()))
+  await new Promise((done) => setTimeout(done, 120))
   await settle()
 }
 
@@ -280,7 +283,7 @@ describe('square tab: load and blocks', () => {
     const users = [...root.querySelectorAll<HTMLElement>('[data-testid="followed-user"]')]
     expect(users.map((u) => u.textContent?.trim())).toEqual(['昆曲票友', '皮影戏班'])
     expect(users[1]!.querySelector('img')).toBeNull()
-    expect(root.textContent).not.toContain('讨论区')
+    expect(byTestId(root, 'hot-blocks').style.display).toBe('none')
     await tap(users[0])
     expect(pageQuery()).toEqual({ path: 'pages/mine/homepage', item: { Uid: 1004 } })
   })
