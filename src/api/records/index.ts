@@ -2,6 +2,7 @@
 export type * from './activity'
 export type * from './circle'
 export type * from './comment'
+export type * from './follow'
 export type * from './message'
 export type * from './post'
 export type * from './shop'
