@@ -55,7 +55,7 @@ export function useReleaseMedia(options: ReleaseMediaOptions = {}) {
       const url = keys ? await uploadToOss(keys, file, 'image') : null
       if (!alive) return
       if (!url) {
-        debug('pages/tabBar/release/useReleaseMedia.ts:66', keys ? 'picture refused' : 'no upload keys')
+        debug('pages/tabBar/release/useReleaseMedia.ts:58', keys ? 'picture refused' : 'no upload keys')
         showToast({ title: '上传图片失败！', icon: 'none', duration: 2000 })
         return
       }
@@ -74,7 +74,7 @@ export function useReleaseMedia(options: ReleaseMediaOptions = {}) {
         if (!alive) return
         if (reply?.url) return void imageList.value.push({ url: reply.url })
         debug(
-          'pages/tabBar/release/useReleaseMedia.ts:82',
+          'pages/tabBar/release/useReleaseMedia.ts:77',
           key,
           reply ? 'HTTP ' + reply.statusCode : 'no answer',
         )
@@ -112,7 +112,7 @@ export function useReleaseMedia(options: ReleaseMediaOptions = {}) {
     const keys = await getTempKeys()
     if (!alive) return
     if (!keys) {
-      debug('pages/tabBar/release/useReleaseMedia.ts:80', 'no upload keys')
+      debug('pages/tabBar/release/useReleaseMedia.ts:115', 'no upload keys')
       showToast({ title: '上传视频失败！', icon: 'none', duration: 2000 })
       return
     }
@@ -125,7 +125,7 @@ export function useReleaseMedia(options: ReleaseMediaOptions = {}) {
     hideLoading()
     if (!alive) return
     if (!url) {
-      debug('pages/tabBar/release/useReleaseMedia.ts:93', 'video refused')
+      debug('pages/tabBar/release/useReleaseMedia.ts:128', 'video refused')
       showToast({ title: '上传视频失败！', icon: 'none', duration: 2000 })
       return
     }
