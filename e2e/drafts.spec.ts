@@ -46,7 +46,8 @@ async function openEditor(page: Page, box: Locator, index: number): Promise<Loca
 test.describe('draft box', () => {
   test('lists the drafts with their dates, pictures and bodies', async ({ page, standin }) => {
     const box = await openBox(page, standin)
-    for (let i = 0; i < 3; i++) await expect(row(box, i).getByTestId('draft-date')).toHaveText(/^\d{4}-\d\d-\d\d$/)
+    for (let i = 0; i < 3; i++)
+      await expect(row(box, i).getByTestId('draft-date')).toHaveText(/^\d{4}-\d\d-\d\d$/)
     await expect(row(box, 0).getByTestId('draft-body')).toContainText('给社区剪纸课备的三幅样稿')
     const first = row(box, 0).getByTestId('draft-picture')
     await expect(first).toHaveAttribute('src', /\/oss\/sample\/post-05\.jpg$/)
@@ -134,7 +135,9 @@ test.describe('draft box', () => {
     await dialog.getByRole('button', { name: '确定' }).tap()
     await expect(page.getByText('删除成功！')).toBeVisible()
     await expect(box.getByTestId('draft-row')).toHaveCount(2)
-    await expect(box.getByTestId('draft-picture').filter({ has: page.locator('[src*="video"]') })).toHaveCount(0)
+    await expect(
+      box.getByTestId('draft-picture').filter({ has: page.locator('[src*="video"]') }),
+    ).toHaveCount(0)
     expect((await stored(page)).drafts.map((d) => d.IsVideo)).toEqual([0, 0])
   })
 
