@@ -9,6 +9,7 @@ import { appPictures } from './app'
 import { writeIconFont } from './iconfont'
 import { samplePictures } from './sample'
 import { makeVideos } from './video'
+import { zhikuPictures } from './zhiku'
 
 export interface Picture {
   /** Output path from the repository root. */
@@ -52,7 +53,7 @@ export async function renderAll(pictures: Picture[], outRoot = ROOT): Promise<vo
 
 async function main(): Promise<void> {
   const filter = process.argv[2] ?? ''
-  const all = [...appPictures(), ...samplePictures()]
+  const all = [...appPictures(), ...samplePictures(), ...zhikuPictures()]
   await renderAll(all.filter((p) => p.out.includes(filter)))
   if (!filter || filter.includes('video')) await makeVideos(ROOT, renderAll)
   if (!filter) writeIconFont(ROOT)
