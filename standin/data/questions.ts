@@ -30,7 +30,7 @@ const SEED: Omit<StoredQuestion, 'createdAt'>[] = [
     Uid: 1001,
     Context: '苏绣和湘绣怎么区分？',
     Introduction: '',
-    ImgUrl: '/oss/sample/post-05.jpg',
+    ImgUrl: '/oss/sample/post-02.jpg',
   },
   {
     Id: 503,
@@ -44,21 +44,21 @@ const SEED: Omit<StoredQuestion, 'createdAt'>[] = [
     Uid: 1005,
     Context: '青花瓷说的“发色”是什么意思？',
     Introduction: '逛博物馆听讲解员说这件的发色特别好，没太明白。',
-    ImgUrl: '/oss/sample/post-09.jpg',
+    ImgUrl: '/oss/sample/post-03.jpg',
   },
   {
     Id: 505,
     Uid: 1006,
     Context: '家里老人留下的油纸伞怎么保养？',
     Introduction: '伞面有点发黏，伞骨也松了，还能修吗？',
-    ImgUrl: '/oss/sample/post-13.jpg',
+    ImgUrl: '/oss/sample/post-18.jpg',
   },
   {
     Id: 506,
     Uid: 1003,
     Context: '扎染的蓝色会不会越洗越淡？',
     Introduction: '买了一块扎染桌布，想知道怎么洗才不掉色。',
-    ImgUrl: '/oss/sample/post-17.jpg',
+    ImgUrl: '/oss/sample/post-07.jpg',
   },
 ]
 
