@@ -7,7 +7,7 @@ export type NavOperation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab
 
 export interface NavigateOptions {
   url: string
-  animationType?: 'pop-in' | 'pop-out' | 'slide-in-bottom' | 'slide-out-bottom' | 'none'
+  animationType?: 'pop-in' | 'pop-out' | 'slide-in-bottom' | 'slide-out-bottom' | 'slide-in-top' | 'none'
   animationDuration?: number
 }
 

@@ -1,6 +1,6 @@
-// The signed-in user's own profile (main server), asked with the session.
+// Profiles (main server): the signed-in user's own, asked with the session, and another user's.
 import type { UserInfo } from '@/api/records'
-import { asyncRequest, type ServiceReply } from '@/utils/request'
+import { asyncRequest, httpAsync, type ServiceReply } from '@/utils/request'
 import { withSession } from '@/utils/session'
 
 /** `data.data`: the user's own profile record. Rejects on a transport failure. */
@@ -18,3 +18,7 @@ export const getOwnUserInfo = () =>
     method: 'GET',
     header: withSession(),
   })
+
+/** `data.data`: another user's profile (`Uid`, `Username`, `HeadUrl`, `Sign`, counts, `IsFollow`). */
+export const getOtherHomePage = (uid: UserInfo['Uid']) =>
+  httpAsync<ServiceReply<UserInfo>>('GET', '/UserService/User/Other/HomePage/Info', { uid })

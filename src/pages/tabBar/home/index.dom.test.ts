@@ -232,8 +232,10 @@ describe('home tab: load, show and tab-item tap', () => {
     })
 
     // show again (back from a page on top): the lookups only
-    seen = []
     await navigateTo({ url: '/pages/home/zhiKu/zhiKu', animationType: 'none' })
+    // what the page on top asks for is its own business
+    await settle()
+    seen = []
     navigateBack(1, { animationType: 'none' })
     await settle()
     expect(seen.map((s) => s.path)).toEqual(['/SquareService/Subject/List', '/SquareService/Circle/List'])
@@ -358,8 +360,10 @@ describe('home tab: load, show and tab-item tap', () => {
     expect(getStorageSync('userInfo')).toMatchObject({ Uid: 1001, Phone: '13800000001' })
 
     // with a record stored, a show asks no profile
-    seen = []
     await navigateTo({ url: '/pages/home/zhiKu/zhiKu', animationType: 'none' })
+    // what the page on top asks for is its own business
+    await settle()
+    seen = []
     navigateBack(1, { animationType: 'none' })
     await settle()
     expect(seen.map((s) => s.path)).toEqual(['/SquareService/Subject/List', '/SquareService/Circle/List'])
