@@ -1,4 +1,5 @@
 // The app's own pictures under public/static.
+import { addressPictures } from './address'
 import type { Picture } from './render'
 import {
   ACCENT,
@@ -506,5 +507,5 @@ function mirror2(left: string, w: number): string {
 }
 
 export function appPictures(): Picture[] {
-  return [...tabIcons(), ...marks(), ...banners(), ...tiles(), ...news()]
+  return [...tabIcons(), ...marks(), ...banners(), ...tiles(), ...news(), ...addressPictures()]
 }

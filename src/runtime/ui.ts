@@ -98,6 +98,9 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     }
     settleModal = settle
     showDialog({
+      // the kit's one modal, known by these classes (page tests keep it across their runs)
+      className: 'rt-modal',
+      overlayClass: 'rt-modal-overlay',
       title: options.title,
       message: options.content,
       showCancelButton: options.showCancel ?? true,

@@ -36,7 +36,10 @@ export interface TestRuntimeOptions {
 export async function startTestRuntime(options: TestRuntimeOptions = {}): Promise<TestRuntime> {
   resetStack()
   resetStorage(options.storage ?? {})
+  // the UI kit mounts its modal once and reuses it: it stays, anything else of the last run goes
+  const modal = [...document.querySelectorAll('body > .rt-modal, body > .rt-modal-overlay')]
   document.body.innerHTML = '<div id="app"></div>'
+  document.body.append(...modal)
   const ui: UiEvent[] = []
   const stopUi = onUiEvent((event) => ui.push(event))
   const runtime = await startRuntime({
