@@ -16,9 +16,18 @@ function isNode(value: unknown): value is RegionNode {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-/** The nodes of a list as sent; anything but a list of records holds none. */
+const nodesCache = new WeakMap<unknown[], RegionNode[]>()
+const NO_NODES: RegionNode[] = []
+
+/** The nodes of a list as sent (the same list each time); anything but a list of records holds none. */
 function nodesIn(list: unknown): RegionNode[] {
-  return Array.isArray(list) ? list.filter(isNode) : []
+  if (!Array.isArray(list)) return NO_NODES
+  let nodes = nodesCache.get(list)
+  if (!nodes) {
+    nodes = list.filter(isNode)
+    nodesCache.set(list, nodes)
+  }
+  return nodes
 }
 
 /** The tree of a region reply, or null when it holds none (the picker keeps what it had). */
@@ -35,8 +44,19 @@ function nodesAt(tree: readonly RegionNode[], path: RegionPath) {
   return { province, cities, city, districts, district: districts[path[2]] }
 }
 
-const optionsOf = (nodes: readonly RegionNode[]): RegionOption[] =>
-  nodes.map((node, value) => ({ text: String(node.n ?? ''), value }))
+/** One options list per list of nodes, so a column whose nodes stay the same is not drawn again. */
+const optionsCache = new WeakMap<readonly RegionNode[], RegionOption[]>()
+const NO_OPTIONS: RegionOption[] = []
+
+function optionsOf(nodes: readonly RegionNode[]): RegionOption[] {
+  if (!nodes.length) return NO_OPTIONS
+  let options = optionsCache.get(nodes)
+  if (!options) {
+    options = nodes.map((node, value) => ({ text: String(node.n ?? ''), value }))
+    optionsCache.set(nodes, options)
+  }
+  return options
+}
 
 export function columnsAt(tree: readonly RegionNode[], path: RegionPath): RegionOption[][] {
   const { cities, districts } = nodesAt(tree, path)
