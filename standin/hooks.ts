@@ -3,6 +3,7 @@
 // below, answering plain JSON.
 import { accountByPhone, accountByUid, type Account } from './data/accounts'
 import { setActivityListLength } from './data/activities'
+import { setAddressesOf, type AddressFields } from './data/addresses'
 import { ACTIVITY_MESSAGE_TYPES, setActivityUnread, type ActivityMessageType } from './data/activityMessages'
 import { addMessage, chatById, setChatUnread } from './data/chats'
 import { setCheckerFlag } from './data/checkers'
@@ -306,4 +307,28 @@ hook('POST', 'entries', (req) => {
   const type = typeById(req.body.VeryCultureTypeId)
   if (!type) return refused(404, 'no such type')
   return { json: { ok: true, length: fillType(type.Id, Math.min(count(req.body.length) ?? 0, 5000)) } }
+})
+
+/**
+ * {phone, list}: the account's shipping addresses, replaced by `list` (flat records as the shop lists
+ * them; `is_default` 1 makes one the default). Answers the stored ones with their ids.
+ */
+hook('POST', 'shop/addresses', (req) => {
+  const account = accountNamed(req)
+  if (!account) return refused(404, 'no such account')
+  if (!Array.isArray(req.body.list)) return refused(400, 'list is required')
+  const list = req.body.list.slice(0, 200).map((entry): AddressFields => {
+    const record = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {}
+    return {
+      real_name: textOf(record.real_name),
+      phone: textOf(record.phone),
+      province: textOf(record.province),
+      city: textOf(record.city),
+      district: textOf(record.district),
+      city_id: idOf(record.city_id) ?? 0,
+      detail: textOf(record.detail),
+      is_default: Number(record.is_default) === 1 ? 1 : 0,
+    }
+  })
+  return { json: { ok: true, list: setAddressesOf(account.Uid, list) } }
 })

@@ -1,5 +1,6 @@
 // Records as the servers send them, typed from the fields the pages read; any layer may `import type` them.
 export type * from './activity'
+export type * from './address'
 export type * from './circle'
 export type * from './comment'
 export type * from './follow'
