@@ -1,6 +1,7 @@
 // Heritage entries (main server, VeryCultureService/VeryCulture).
 import type { VeryCulture } from '@/api/records'
-import { httpAsync, type ServiceReply } from '@/utils/request'
+import { asyncRequest, httpAsync, type ServiceReply } from '@/utils/request'
+import { withSession } from '@/utils/session'
 
 /** The fields of an entry the introduction form sends. */
 export interface EntryFields {
@@ -28,10 +29,6 @@ export const searchEntries = (keysName: string) =>
     keysName,
   })
 
-/** `data.data`: the signed-in user's own entries, empty or missing when there is none. */
-export const getMyEntries = () =>
-  httpAsync<ServiceReply<VeryCulture[]>>('GET', '/VeryCultureService/VeryCulture/My/List?start=0&end=99')
-
 /** Adds an entry; its `Id` comes back in `data.VeryCultureId`. */
 export const addEntry = (fields: EntryFields) =>
   httpAsync<ServiceReply & { data?: { VeryCultureId?: unknown } }>(
@@ -58,4 +55,12 @@ export const updateMyEntry = (
     BackUrl: fields.BackUrl,
     Introduce: '',
     MainImgUrl: fields.MainImgUrl,
+  })
+
+/** The signed-in user's own entries in `data.data` (null or [] when none). Rejects on a transport failure. */
+export const getMyEntries = () =>
+  asyncRequest<ServiceReply<VeryCulture[] | null>>({
+    url: '/VeryCultureService/VeryCulture/My/List?start=0&end=99',
+    method: 'GET',
+    header: withSession(),
   })

@@ -1,8 +1,15 @@
-// Heritage entries: GET /main/VeryCultureService/VeryCulture/Recommend/List, /List and /Search.
-import { entriesOfType, recommendedEntries, searchEntries, typeById } from '../../data/veryCulture'
+// Heritage entries: GET /main/VeryCultureService/VeryCulture/Recommend/List, /List, /Search and My/List.
+import {
+  entriesOfType,
+  myEntriesOf,
+  recommendedEntries,
+  searchEntries,
+  typeById,
+} from '../../data/veryCulture'
 import { textOf } from '../../fields'
 import { bad, NOT_FOUND, ok, okData } from '../../replies'
 import { main } from '../../router'
+import { signedIn } from '../../session'
 import { windowOf } from '../../window'
 import { entryView } from './views'
 
@@ -31,4 +38,18 @@ main.get('/VeryCultureService/VeryCulture/Search', (req) =>
       .slice(searchEntries(textOf(req.query.keysName).trim()))
       .map((entry) => entryView(entry, req)),
   ),
+)
+
+/** ?start=0&end=99: the signed-in user's own entries (null for an account with none). */
+main.get(
+  '/VeryCultureService/VeryCulture/My/List',
+  signedIn((req, account) => {
+    const own = myEntriesOf(account.Uid)
+    if (!own) return okData(null)
+    return okData(
+      windowOf(req, { size: 100, cap: 100 })
+        .slice(own)
+        .map((entry) => entryView(entry, req)),
+    )
+  }),
 )
