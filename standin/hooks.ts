@@ -10,6 +10,8 @@ import { codeSentTo } from './data/codes'
 import { draftsOf } from './data/drafts'
 import { setFeedLength } from './data/feed'
 import { fillType, typeById } from './data/veryCulture'
+import { fillAnswers } from './data/answers'
+import { questionById } from './data/questions'
 import { NOTICE_KINDS, noticeCountersOf } from './data/notices'
 import { listPosts, postById, viewOf } from './data/posts'
 import { announceVersion } from './data/version'
@@ -275,6 +277,13 @@ hook('GET', 'posts-of', (req) => {
       drafts: draftsOf(uid),
     },
   }
+})
+
+/** {QuestionId, length}: that question has `length` answers of three pictures each; 0 its own again. */
+hook('POST', 'answers', (req) => {
+  const question = questionById(req.body.QuestionId)
+  if (!question) return refused(404, 'no such question')
+  return { json: { ok: true, length: fillAnswers(question.Id, Math.min(count(req.body.length) ?? 0, 1000)) } }
 })
 
 /** {VeryCultureTypeId, length}: that type lists `length` entries (covers and uploaders in turn); 0 its own again. */
