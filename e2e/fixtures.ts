@@ -76,6 +76,14 @@ export async function topRoute(page: Page): Promise<string> {
   })
 }
 
+/** The query of the page on top, as the address bar shows it (each value decoded once). */
+export async function topQueryOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const at = location.hash.indexOf('?')
+    return Object.fromEntries(new URLSearchParams(at < 0 ? '' : location.hash.slice(at + 1)))
+  })
+}
+
 /**
  * The page on top of the stack, of `route` when given. Pages below it, and a page still
  * sliding out after a back (the same route, maybe), are inert: they are never this one.

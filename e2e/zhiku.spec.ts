@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, presetSession, onTop, openSheet } from './fixtures'
+import { test, expect, openApp, presetSession, onTop, openSheet, topQueryOf } from './fixtures'
 
 const KB = 'pages/home/zhiKu/zhiKu'
 const READER = 'pages/home/zhiKu/classType'
@@ -33,7 +33,7 @@ test.describe('knowledge-base home and the reader', () => {
     await expect(kb.getByTestId('kb-card-name').filter({ hasText: /\S/ })).toHaveCount(15)
     await expect(card(kb, '剪纸').getByTestId('kb-card-avatar')).toHaveAttribute(
       'src',
-      /\/oss\/sample\/avatar-1\.png$/,
+      /\/oss\/sample\/avatar-6\.png$/,
     )
     const blank = card(kb, '湖笔')
     await expect(blank.getByTestId('kb-card-name')).toHaveText('')
@@ -73,7 +73,7 @@ test.describe('knowledge-base home and the reader', () => {
     await expect(kb.getByTestId('kb-search')).toHaveText('搜索手艺人')
     await kb.getByTestId('kb-search').tap()
     await onTop(page, 'pages/index/zhiKu/search')
-    expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/pages/index/zhiKu/search?item=2')
+    expect(await topQueryOf(page)).toEqual({ item: '2' })
   })
 
   test('a card opens the reader on 识名; tabs switch sections; an empty one shows "暂无数据"', async ({

@@ -11,6 +11,8 @@ import { codeSentTo } from './data/codes'
 import { draftsOf } from './data/drafts'
 import { setFeedLength } from './data/feed'
 import { fillType, typeById } from './data/veryCulture'
+import { fillAnswers } from './data/answers'
+import { questionById } from './data/questions'
 import { NOTICE_KINDS, noticeCountersOf } from './data/notices'
 import { listPosts, postById, viewOf } from './data/posts'
 import { announceVersion } from './data/version'
@@ -294,12 +296,11 @@ hook('GET', 'posts-of', (req) => {
   }
 })
 
-/** {phone, is_checker}: the shop server's checker flag of an account, stored as sent (1, 0, "0", true...). */
-hook('POST', 'checker', (req) => {
-  const account = accountNamed(req)
-  if (!account) return refused(404, 'no such account')
-  setCheckerFlag(account.Uid, req.body.is_checker)
-  return done
+/** {QuestionId, length}: that question has `length` answers of three pictures each; 0 its own again. */
+hook('POST', 'answers', (req) => {
+  const question = questionById(req.body.QuestionId)
+  if (!question) return refused(404, 'no such question')
+  return { json: { ok: true, length: fillAnswers(question.Id, Math.min(count(req.body.length) ?? 0, 1000)) } }
 })
 
 /** {VeryCultureTypeId, length}: that type lists `length` entries (covers and uploaders in turn); 0 its own again. */
@@ -307,6 +308,14 @@ hook('POST', 'entries', (req) => {
   const type = typeById(req.body.VeryCultureTypeId)
   if (!type) return refused(404, 'no such type')
   return { json: { ok: true, length: fillType(type.Id, Math.min(count(req.body.length) ?? 0, 5000)) } }
+})
+
+/** {phone, is_checker}: the shop server's checker flag of an account, stored as sent (1, 0, "0", true...). */
+hook('POST', 'checker', (req) => {
+  const account = accountNamed(req)
+  if (!account) return refused(404, 'no such account')
+  setCheckerFlag(account.Uid, req.body.is_checker)
+  return done
 })
 
 /**

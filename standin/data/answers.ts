@@ -84,15 +84,20 @@ const SEED: Seed[] = [
 let answers: StoredAnswer[] = []
 let nextId = 801
 
-onReset(() => {
-  const seededAt = Date.now()
-  answers = SEED.map(({ minutesAgo, likedBy = [], collectedBy = [], ...answer }, i) => ({
+function seeded(seed: Seed, index: number, seededAt: number): StoredAnswer {
+  const { minutesAgo, likedBy = [], collectedBy = [], ...answer } = seed
+  return {
     ...answer,
-    Id: 701 + i,
+    Id: 701 + index,
     createdAt: seededAt - minutesAgo * MINUTE,
     likedBy: new Set(likedBy),
     collectedBy: new Set(collectedBy),
-  }))
+  }
+}
+
+onReset(() => {
+  const seededAt = Date.now()
+  answers = SEED.map((seed, i) => seeded(seed, i, seededAt))
   nextId = 801
 })
 
@@ -124,6 +129,37 @@ export function addAnswer(
   }
   answers.push(answer)
   return answer
+}
+
+/**
+ * Gives a question `length` answers of three pictures each in place of its own, by the sample accounts
+ * in turn, for long pages; 0 brings back its own.
+ */
+export function fillAnswers(questionId: number, length: number): number {
+  answers = answers.filter((a) => a.QuestionId !== questionId)
+  const seededAt = Date.now()
+  if (!length) {
+    SEED.forEach((seed, i) => {
+      if (seed.QuestionId === questionId) answers.push(seeded(seed, i, seededAt))
+    })
+    return answersOf(questionId).length
+  }
+  for (let i = 0; i < length; i++) {
+    const pictures = [0, 1, 2].map(
+      (k) => `/oss/sample/post-${String(((i * 3 + k) % 24) + 1).padStart(2, '0')}.jpg`,
+    )
+    answers.push({
+      Id: questionId * 1000 + i,
+      QuestionId: questionId,
+      UserUid: 1001 + (i % 6),
+      Context: `第 ${i + 1} 条回答：手艺要慢慢练，多看多做，先把基本功打扎实。`,
+      pictures,
+      createdAt: seededAt - i * MINUTE,
+      likedBy: new Set(),
+      collectedBy: new Set(),
+    })
+  }
+  return length
 }
 
 export function deleteAnswer(id: number): void {

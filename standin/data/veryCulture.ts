@@ -1,5 +1,8 @@
 // The knowledge base's heritage entries: their types, the entries with their uploaders and covers, and
-// each entry's nine sections (1 识名 … 9 文籍) with their HTML and review state.
+// each entry's nine sections (1 识名 … 9 文籍) with their HTML and review state. An account's own entries
+// (My/List) are the entries it uploaded: 剪纸阿婆 has none yet (the server sends null), 苏绣小满 two (one
+// reviewed, one with three sections under review), 青瓷匠人老周 an empty list; the sample entries are
+// uploaded by 昆曲票友, 扎染工坊, 皮影戏班 and one user the server no longer knows.
 import { onReset } from '../state'
 import { sameId } from '../fields'
 
@@ -49,6 +52,10 @@ export const UNKNOWN_UPLOADER = 1999
 interface Facts {
   Id: number
   Title: string
+  /** The entry whose cover pictures it shows (its own by default). */
+  art?: number
+  /** Sections it has (all nine by default), each under review while the entry is. */
+  sections?: number
   type: number
   uid: number
   recommended?: boolean
@@ -78,7 +85,7 @@ const FACTS: Facts[] = [
     Id: 301,
     Title: '剪纸',
     type: 2,
-    uid: 1001,
+    uid: 1006,
     name: '剪纸，又称刻纸、窗花，是以剪刀或刻刀在纸上剪刻花纹的镂空艺术。',
     origin: '剪纸的历史可以追溯到南北朝时期，新疆吐鲁番出土的对马团花剪纸距今已有一千五百多年。',
     material: '红色宣纸与蜡光纸最为常用，薄而韧，折叠多层也能一刀剪透。',
@@ -93,7 +100,7 @@ const FACTS: Facts[] = [
     Id: 302,
     Title: '苏绣',
     type: 2,
-    uid: 1002,
+    uid: 1005,
     name: '苏绣是以苏州为中心的刺绣品种，与湘绣、粤绣、蜀绣并称四大名绣。',
     origin: '苏绣已有两千多年的历史，宋代以后逐渐形成“精、细、雅、洁”的风格。',
     material: '以桑蚕丝线为主，一根丝线可劈成数十分之一，绣地多用真丝绡缎。',
@@ -108,7 +115,7 @@ const FACTS: Facts[] = [
     Id: 303,
     Title: '青花瓷',
     type: 1,
-    uid: 1003,
+    uid: 1005,
     name: '青花瓷是以钴料在瓷坯上绘画，再罩透明釉一次高温烧成的釉下彩瓷。',
     origin: '青花成熟于元代景德镇，明清两代达到鼎盛，远销海外。',
     material: '高岭土与瓷石为胎，钴料为彩，松柴为薪。',
@@ -153,7 +160,7 @@ const FACTS: Facts[] = [
     Id: 306,
     Title: '双林绫绢',
     type: 1,
-    uid: 1002,
+    uid: 1004,
     name: '双林绫绢产于湖州双林镇，以桑蚕丝织成，质地轻薄，有“凌霄之姿”。',
     origin: '双林织绢始于东晋，明清时为贡品，至今仍以手工织造。',
     material: '本地桑蚕丝，经浸泡、络丝后上机。',
@@ -198,7 +205,7 @@ const FACTS: Facts[] = [
     Id: 309,
     Title: '龙泉青瓷',
     type: 1,
-    uid: 1003,
+    uid: 1004,
     name: '龙泉青瓷产于浙江龙泉，以“粉青”“梅子青”釉色著称。',
     origin: '龙泉窑始于三国两晋，南宋时哥窑、弟窑名扬四海。',
     material: '紫金土与瓷石，釉料中含铁，在还原焰中呈青绿色。',
@@ -228,7 +235,7 @@ const FACTS: Facts[] = [
     Id: 311,
     Title: '紫砂壶',
     type: 1,
-    uid: 1003,
+    uid: 1006,
     recommended: false,
     name: '紫砂壶产于宜兴丁蜀，以当地特有的紫砂泥手工制成。',
     origin: '紫砂壶兴于明代，供春、时大彬等名家辈出。',
@@ -305,7 +312,7 @@ const FACTS: Facts[] = [
     Id: 316,
     Title: '中国结',
     type: 3,
-    uid: 1001,
+    uid: 1004,
     name: '中国结以一根绳编出左右对称的结形，象征团圆美满。',
     origin: '中国结源于上古结绳记事，明清时成为装饰艺术。',
     material: '丝线、棉线与尼龙线，红色最为常见。',
@@ -348,12 +355,31 @@ const FACTS: Facts[] = [
   },
 ]
 
+/** 苏绣小满's own entries, outside the hot list: one reviewed, one with its first sections under review. */
+const SUXIU = FACTS.find((f) => f.Id === 302)!
+FACTS.push(
+  { ...SUXIU, Id: 501, Title: '苏绣·猫戏图', uid: 1002, art: 302, recommended: false },
+  {
+    ...SUXIU,
+    Id: 502,
+    Title: '苏绣·双面绣团扇',
+    uid: 1002,
+    art: 306,
+    recommended: false,
+    state: 0,
+    sections: 3,
+  },
+)
+
+/** Accounts whose own list is sent as [] rather than null when empty. */
+const EMPTY_AS_LIST = new Set([1003])
+
 const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九']
 
 /** The nine sections of one entry, as HTML. */
 function sectionHtml(f: Facts, n: number): string {
-  const cover = `/oss/sample/kb/cover-${f.Id}.jpg`
-  const portrait = `/oss/sample/kb/portrait-${f.Id}.jpg`
+  const cover = `/oss/sample/kb/cover-${f.art ?? f.Id}.jpg`
+  const portrait = `/oss/sample/kb/portrait-${f.art ?? f.Id}.jpg`
   switch (n) {
     case 1:
       return `<h3>${f.Title}</h3><p>${f.name}</p><p><img src="${cover}"></p>`
@@ -392,8 +418,8 @@ function entryOf(f: Facts): Entry {
     Title: f.Title,
     VeryCultureTypeId: f.type,
     UserUid: f.uid,
-    BackUrl: `/oss/sample/kb/cover-${f.Id}.jpg`,
-    MainImgUrl: `/oss/sample/kb/portrait-${f.Id}.jpg`,
+    BackUrl: `/oss/sample/kb/cover-${f.art ?? f.Id}.jpg`,
+    MainImgUrl: `/oss/sample/kb/portrait-${f.art ?? f.Id}.jpg`,
     Introduce: '',
     State: f.state ?? 1,
     recommended: f.recommended ?? true,
@@ -410,14 +436,14 @@ onReset(() => {
   sections = []
   nextSectionId = 1
   for (const f of FACTS)
-    for (let n = 1; n <= 9; n++) {
+    for (let n = 1; n <= (f.sections ?? 9); n++) {
       if (f.Id === SECTION_WITHOUT_RECORD.VeryCultureId && n === SECTION_WITHOUT_RECORD.Attribute) continue
       const empty = f.Id === SECTION_EMPTY.VeryCultureId && n === SECTION_EMPTY.Attribute
       sections.push({
         Id: nextSectionId++,
         VeryCultureId: f.Id,
         Attribute: n,
-        State: 1,
+        State: f.state ?? 1,
         Context: empty ? '' : sectionHtml(f, n),
       })
     }
@@ -439,6 +465,12 @@ export const entriesOfType = (typeId: number): Entry[] =>
 export const searchEntries = (keyword: string): Entry[] => entries.filter((e) => e.Title.includes(keyword))
 
 export const entriesOf = (uid: number): Entry[] => entries.filter((e) => e.UserUid === uid)
+
+/** An account's own entries as My/List sends them; null where the server sends no list. */
+export function myEntriesOf(uid: number): Entry[] | null {
+  const own = entriesOf(uid)
+  return own.length || EMPTY_AS_LIST.has(uid) ? own : null
+}
 
 /** The section record of an entry, if the server holds one. */
 export const sectionOf = (entryId: number, attribute: number): Section | undefined =>

@@ -60,3 +60,32 @@ export interface Question {
   CreateTime?: string | number
   [field: string]: unknown
 }
+
+export interface AnswerImage {
+  /** The picture's address (the field is spelt so). */
+  ImgUrk?: string
+  [field: string]: unknown
+}
+
+/** An answer to a question. */
+export interface Answer {
+  /** Sent as `AnswerId`. */
+  Id?: number | string
+  /** The author's `Uid`. */
+  UserUid?: number | string
+  HeadUrl?: string
+  Username?: string
+  /** The answer as its author typed it. */
+  Context?: string
+  ImgList?: AnswerImage[] | null
+  /** A local date text or Unix milliseconds. */
+  CreateTime?: string | number
+  IsLike?: number | boolean
+  IsCollect?: number | boolean
+  /** Only in the user's own answers: the question answered. */
+  QuestionContext?: string
+  /** Only in search results. */
+  CollectCount?: number
+  LikeCount?: number
+  [field: string]: unknown
+}

@@ -22,3 +22,7 @@ export const getOwnUserInfo = () =>
 /** `data.data`: another user's profile (`Uid`, `Username`, `HeadUrl`, `Sign`, counts, `IsFollow`). */
 export const getOtherHomePage = (uid: UserInfo['Uid']) =>
   httpAsync<ServiceReply<UserInfo>>('GET', '/UserService/User/Other/HomePage/Info', { uid })
+
+/** `data.data`: craftsmen (users) whose name matches a keyword, at most 100. */
+export const searchCraftsmen = (keysName: string) =>
+  httpAsync<ServiceReply<UserInfo[]>>('GET', '/UserService/Business/User/Search?start=0&end=99', { keysName })

@@ -15,14 +15,6 @@ export interface EntryFields {
 export const getRecommendEntries = () =>
   httpAsync<ServiceReply<VeryCulture[]>>('GET', '/VeryCultureService/VeryCulture/Recommend/List')
 
-/** The signed-in user's own entries in `data.data` (null or [] when none). Rejects on a transport failure. */
-export const getMyEntries = () =>
-  asyncRequest<ServiceReply<VeryCulture[] | null>>({
-    url: '/VeryCultureService/VeryCulture/My/List?start=0&end=99',
-    method: 'GET',
-    header: withSession(),
-  })
-
 /** `data.data`: the entries of one type; an empty type may answer without a list. */
 export const getEntryList = (VeryCultureTypeId: VeryCulture['VeryCultureTypeId']) =>
   httpAsync<ServiceReply<VeryCulture[]>>('GET', '/VeryCultureService/VeryCulture/List', {
@@ -63,4 +55,12 @@ export const updateMyEntry = (
     BackUrl: fields.BackUrl,
     Introduce: '',
     MainImgUrl: fields.MainImgUrl,
+  })
+
+/** The signed-in user's own entries in `data.data` (null or [] when none). Rejects on a transport failure. */
+export const getMyEntries = () =>
+  asyncRequest<ServiceReply<VeryCulture[] | null>>({
+    url: '/VeryCultureService/VeryCulture/My/List?start=0&end=99',
+    method: 'GET',
+    header: withSession(),
   })

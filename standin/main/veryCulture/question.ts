@@ -1,6 +1,6 @@
-// Questions: GET /main/VeryCultureService/VeryCulture/Question/List.
-import { allQuestions } from '../../data/questions'
-import { okData } from '../../replies'
+// Questions: GET /main/VeryCultureService/VeryCulture/Question/List and /Detail.
+import { allQuestions, questionById } from '../../data/questions'
+import { bad, NOT_FOUND, okData } from '../../replies'
 import { main } from '../../router'
 import { windowOf } from '../../window'
 import { questionView } from './views'
@@ -13,3 +13,9 @@ main.get('/VeryCultureService/VeryCulture/Question/List', (req) =>
       .map((question) => questionView(question, req)),
   ),
 )
+
+/** {QuestionId}: one question. */
+main.get('/VeryCultureService/VeryCulture/Question/Detail', (req) => {
+  const question = questionById(req.query.QuestionId)
+  return question ? okData(questionView(question, req)) : bad(NOT_FOUND)
+})

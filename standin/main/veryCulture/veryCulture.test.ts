@@ -5,7 +5,9 @@ import { MEDIA_ROOT } from '../../oss/objects'
 import { resetAll } from '../../state'
 import { useStandin, postJson } from '../../test/http'
 import { call } from '../../test/requests'
+import '../user/business'
 import '../user/user'
+import './answer'
 import './attribute'
 import './question'
 import './type'
@@ -89,6 +91,59 @@ describe('knowledge-base entries', () => {
     expect(questions.length).toBeGreaterThanOrEqual(5)
     expect(questions.some((q) => q.ImgUrl === '')).toBe(true)
     expect(questions.every((q) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(q.CreateTime as string))).toBe(true)
+  })
+})
+
+describe('answers', () => {
+  const answers = async (uid: number, QuestionId = '501') =>
+    (await call(`${V}/Answer/List`, { uid, query: { start: '0', end: '100', QuestionId } })).data
+      .data as Entry[]
+  const act = (action: string, uid: number, AnswerId: unknown) =>
+    call(`${V}/Answer/${action}`, { uid, body: { AnswerId } })
+
+  it("by several users, with the caller's flags; times as text and as ms; pictures of every form", async () => {
+    const list = await answers(1001)
+    expect(new Set(list.map((a) => a.UserUid)).size).toBeGreaterThan(1)
+    expect(list.some((a) => typeof a.CreateTime === 'number')).toBe(true)
+    expect(list.some((a) => typeof a.CreateTime === 'string')).toBe(true)
+    expect(list.some((a) => (a.ImgList as unknown[]).length === 0)).toBe(true)
+    expect(list.some((a) => (a.ImgList as Entry[])[0] && !(a.ImgList as Entry[])[0]!.ImgUrk)).toBe(true)
+    const own = (await answers(1002)).map((a) => [a.Id, a.IsLike])
+    expect((await answers(1001)).map((a) => [a.Id, a.IsLike])).not.toEqual(own)
+    expect((await call(`${V}/Answer/List`, { query: { QuestionId: '501' } })).data.error).toBe(401)
+  })
+
+  it("like, unlike, collect and uncollect flip the caller's flags; delete takes one's own only", async () => {
+    const flags = async (uid: number, id: unknown) => (await answers(uid)).find((a) => a.Id === id)!
+    const [first] = await answers(1004)
+    expect(first).toMatchObject({ IsLike: 0, IsCollect: 0 })
+    await act('Like', 1004, first!.Id)
+    await act('Like', 1004, first!.Id)
+    await act('Collect', 1004, first!.Id)
+    expect(await flags(1004, first!.Id)).toMatchObject({ IsLike: 1, IsCollect: 1 })
+    await act('UnLike', 1004, first!.Id)
+    await act('UnCollect', 1004, first!.Id)
+    expect(await flags(1004, first!.Id)).toMatchObject({ IsLike: 0, IsCollect: 0 })
+    expect((await act('Like', 1004, 'x')).data.error).toBe(404)
+
+    const author = first!.UserUid as number
+    const other = author === 1001 ? 1002 : 1001
+    expect((await act('Delete', other, first!.Id)).message).toBe('bad')
+    expect((await act('Delete', author, first!.Id)).message).toBe('ok')
+    expect((await answers(1004)).map((a) => a.Id)).not.toContain(first!.Id)
+  })
+
+  it('the answer search carries the counts; the craftsman search finds users by name', async () => {
+    const found = (await call(`${V}/Answer/Search`, { query: { keysName: '纸' } })).data.data as Entry[]
+    expect(found.length).toBeGreaterThan(0)
+    expect(found.every((a) => typeof a.LikeCount === 'number' && typeof a.CollectCount === 'number')).toBe(
+      true,
+    )
+    const users = (await call('/UserService/Business/User/Search', { query: { keysName: '苏绣' } })).data
+      .data as Entry[]
+    expect(users.map((u) => [u.Uid, u.Username])).toEqual([[1002, '苏绣小满']])
+    const detail = await call(`${V}/Question/Detail`, { query: { QuestionId: '501' } })
+    expect(detail.data.data).toMatchObject({ Id: 501, AnswerCount: 3 })
   })
 })
 

@@ -1,11 +1,15 @@
-// Heritage entries: GET /main/VeryCultureService/VeryCulture/Recommend/List, /List, /Search and the user's own (My/List).
-import { myEntriesOf } from '../../data/myEntries'
-import { entriesOfType, recommendedEntries, searchEntries, typeById } from '../../data/veryCulture'
+// Heritage entries: GET /main/VeryCultureService/VeryCulture/Recommend/List, /List, /Search and My/List.
+import {
+  entriesOfType,
+  myEntriesOf,
+  recommendedEntries,
+  searchEntries,
+  typeById,
+} from '../../data/veryCulture'
 import { textOf } from '../../fields'
 import { bad, NOT_FOUND, ok, okData } from '../../replies'
 import { main } from '../../router'
 import { signedIn } from '../../session'
-import { publicUrl } from '../../url'
 import { windowOf } from '../../window'
 import { entryView } from './views'
 
@@ -36,19 +40,16 @@ main.get('/VeryCultureService/VeryCulture/Search', (req) =>
   ),
 )
 
-// GET .../My/List?start=0&end=99: the signed-in user's own entries (null for an account with none).
+/** ?start=0&end=99: the signed-in user's own entries (null for an account with none). */
 main.get(
   '/VeryCultureService/VeryCulture/My/List',
   signedIn((req, account) => {
     const own = myEntriesOf(account.Uid)
     if (!own) return okData(null)
-    const shown = windowOf(req, { size: 100, cap: 100 }).slice(own)
     return okData(
-      shown.map((entry) => ({
-        ...entry,
-        BackUrl: publicUrl(req, entry.BackUrl),
-        MainImgUrl: publicUrl(req, entry.MainImgUrl),
-      })),
+      windowOf(req, { size: 100, cap: 100 })
+        .slice(own)
+        .map((entry) => entryView(entry, req)),
     )
   }),
 )

@@ -1,5 +1,7 @@
 // How the knowledge-base endpoints send their records: stand-in paths become full addresses.
-import { answerCountOf } from '../../data/answers'
+import { accountByUid } from '../../data/accounts'
+import { answerCountOf, type StoredAnswer } from '../../data/answers'
+import { timeText } from '../../data/posts'
 import { questionTime, type StoredQuestion } from '../../data/questions'
 import type { Entry } from '../../data/veryCulture'
 import type { StandinRequest } from '../../types'
@@ -34,5 +36,24 @@ export function questionView(question: StoredQuestion, req: StandinRequest) {
     ImgUrl: question.ImgUrl ? publicUrl(req, question.ImgUrl) : '',
     AnswerCount: answerCountOf(question.Id),
     CreateTime: questionTime(question),
+  }
+}
+
+/** An answer as the lists send it, with the caller's own flags; its time as text, or in ms where so stored. */
+export function answerView(answer: StoredAnswer, req: StandinRequest, callerUid?: number) {
+  const author = accountByUid(answer.UserUid)
+  const pictures = answer.pictures.map((path) => ({ ImgUrk: publicUrl(req, path) }))
+  if (answer.brokenFirstPicture && pictures[0]) pictures[0] = { ImgId: 1 } as never
+  return {
+    Id: answer.Id,
+    QuestionId: answer.QuestionId,
+    UserUid: answer.UserUid,
+    HeadUrl: author ? publicUrl(req, author.HeadUrl) : '',
+    Username: author?.Username ?? '',
+    Context: answer.Context,
+    ImgList: pictures,
+    CreateTime: answer.timeInMs ? answer.createdAt : timeText(new Date(answer.createdAt)),
+    IsLike: callerUid !== undefined && answer.likedBy.has(callerUid) ? 1 : 0,
+    IsCollect: callerUid !== undefined && answer.collectedBy.has(callerUid) ? 1 : 0,
   }
 }
