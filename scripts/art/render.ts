@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test'
 import { appPictures } from './app'
 import { writeIconFont } from './iconfont'
 import { samplePictures } from './sample'
+import { shopPictures } from './shop'
 import { makeVideos } from './video'
 
 export interface Picture {
@@ -52,7 +53,7 @@ export async function renderAll(pictures: Picture[], outRoot = ROOT): Promise<vo
 
 async function main(): Promise<void> {
   const filter = process.argv[2] ?? ''
-  const all = [...appPictures(), ...samplePictures()]
+  const all = [...appPictures(), ...samplePictures(), ...shopPictures()]
   await renderAll(all.filter((p) => p.out.includes(filter)))
   if (!filter || filter.includes('video')) await makeVideos(ROOT, renderAll)
   if (!filter) writeIconFont(ROOT)
