@@ -7,6 +7,7 @@ import { setAddressesOf, type AddressFields } from './data/addresses'
 import { ACTIVITY_MESSAGE_TYPES, setActivityUnread, type ActivityMessageType } from './data/activityMessages'
 import { addMessage, chatById, setChatUnread } from './data/chats'
 import { setCheckerFlag } from './data/checkers'
+import { setCart } from './data/carts'
 import { codeSentTo } from './data/codes'
 import { draftsOf } from './data/drafts'
 import { setFeedLength } from './data/feed'
@@ -15,6 +16,7 @@ import { fillAnswers } from './data/answers'
 import { questionById } from './data/questions'
 import { NOTICE_KINDS, noticeCountersOf } from './data/notices'
 import { listPosts, postById, viewOf } from './data/posts'
+import { productById, setVariants, type ProductAttrSpec, type StoredVariant } from './data/products'
 import { announceVersion } from './data/version'
 import { idOf, textOf } from './fields'
 import { clearLog, loggedRequests } from './log'
@@ -340,4 +342,45 @@ hook('POST', 'shop/addresses', (req) => {
     }
   })
   return { json: { ok: true, list: setAddressesOf(account.Uid, list) } }
+})
+
+// --- the shop's catalogue and carts -------------------------------------------------------------------
+
+/**
+ * {id, productAttr, productValue}: a product's variant tables as GET /api/v2/get_attr sends them; an
+ * entry without `unique` gets one.
+ */
+hook('POST', 'shop/variants', (req) => {
+  const product = productById(req.body.id)
+  if (!product) return refused(404, 'no such product')
+  const { productAttr, productValue } = req.body
+  if (!Array.isArray(productAttr) || !productValue || typeof productValue !== 'object')
+    return refused(400, 'productAttr (a list) and productValue (a record) are required')
+  setVariants(
+    product,
+    productAttr as ProductAttrSpec[],
+    productValue as Record<string, Partial<StoredVariant>>,
+  )
+  return done
+})
+
+/**
+ * {phone, entries: [{product_id, unique?, cart_num}]}: that account's cart, newest last; an entry without
+ * `unique` takes the product's first variant.
+ */
+hook('POST', 'shop/cart', (req) => {
+  const account = accountNamed(req)
+  if (!account) return refused(404, 'no such account')
+  if (!Array.isArray(req.body.entries)) return refused(400, 'entries (a list) is required')
+  const next: { productId: number; unique: string; num: number }[] = []
+  for (const entry of req.body.entries as Record<string, unknown>[]) {
+    const product = productById(entry?.product_id)
+    const unique = textOf(entry?.unique) || Object.values(product?.productValue ?? {})[0]?.unique
+    const num = count(entry?.cart_num)
+    if (!product || !unique || !num)
+      return refused(400, 'each entry needs a product with a variant and a cart_num')
+    next.push({ productId: product.id, unique, num })
+  }
+  setCart(account.Uid, next)
+  return done
 })

@@ -16,6 +16,8 @@ export interface Route extends RouteOptions {
 const routes = new Map<string, Route>()
 /** The routes ending in "/*", by the same key. */
 const prefixed = new Map<string, Route>()
+/** Routes whose path holds ":name" segments, matched segment by segment after the exact ones. */
+const patterned: Route[] = []
 
 function key(server: ServerName, method: string, path: string): string {
   return `${server} ${method.toUpperCase()} ${path}`
@@ -24,7 +26,8 @@ function key(server: ServerName, method: string, path: string): string {
 /**
  * Registers an endpoint; the path is matched exactly (a trailing "/" aside), "*" matches any path, and a
  * path ending in "/*" any path below it ("/api/address/detail/*" takes "/api/address/detail/7"; the
- * handler reads the rest from `req.path`).
+ * handler reads the rest from `req.path`); a ":name" segment matches one segment of the request's path,
+ * handed to the handler in `req.params` ("/api/product/detail/:id").
  */
 export function route(
   server: ServerName,
@@ -34,8 +37,38 @@ export function route(
   options: RouteOptions = {},
 ): void {
   const entry: Route = { server, method: method.toUpperCase(), path, handler, ...options }
+  if (path.split('/').some((segment) => segment.startsWith(':'))) {
+    const at = patterned.findIndex((r) => key(r.server, r.method, r.path) === key(server, method, path))
+    if (at >= 0) patterned.splice(at, 1)
+    patterned.push(entry)
+    return
+  }
   routes.set(key(server, method, path), entry)
   if (path.endsWith('/*')) prefixed.set(key(server, method, path), entry)
+}
+
+function paramsOf(pattern: string, path: string): Record<string, string> | undefined {
+  const want = pattern.split('/')
+  const got = path.replace(/\/+$/, '').split('/')
+  if (want.length !== got.length) return undefined
+  const params: Record<string, string> = {}
+  for (let i = 0; i < want.length; i++) {
+    const segment = want[i]!
+    if (segment.startsWith(':')) {
+      if (!got[i]) return undefined
+      params[segment.slice(1)] = got[i]!
+    } else if (segment !== got[i]) return undefined
+  }
+  return params
+}
+
+function matchPattern(server: ServerName, method: string, path: string): Route | undefined {
+  for (const candidate of patterned) {
+    if (candidate.server !== server || candidate.method !== method.toUpperCase()) continue
+    const params = paramsOf(candidate.path, path)
+    if (params) return { ...candidate, handler: (req) => candidate.handler({ ...req, params }) }
+  }
+  return undefined
 }
 
 function family(server: 'main' | 'shop') {
@@ -68,6 +101,7 @@ export function findRoute(server: ServerName, method: string, path: string): Rou
   return (
     routes.get(key(server, method, path)) ??
     routes.get(key(server, method, path.replace(/\/+$/, ''))) ??
+    matchPattern(server, method, path) ??
     routeBelow(server, method, path) ??
     routes.get(key(server, method, '*'))
   )
@@ -79,5 +113,5 @@ export function findHandler(server: ServerName, method: string, path: string): H
 
 /** Every registered endpoint, for tests that probe them all. */
 export function allRoutes(): Route[] {
-  return [...routes.values()]
+  return [...routes.values(), ...patterned]
 }

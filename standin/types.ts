@@ -21,6 +21,8 @@ export interface StandinRequest {
   files: UploadedFile[]
   /** The names of a form's parts in the order sent; empty for any other body. */
   parts: string[]
+  /** The ":name" segments of a patterned route's path, as sent (still percent-encoded). */
+  params?: Record<string, string>
 }
 
 export interface Reply {

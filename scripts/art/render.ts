@@ -10,6 +10,7 @@ import { writeIconFont } from './iconfont'
 import { minePictures } from './mine'
 import { samplePictures } from './sample'
 import { squarePictures } from './square'
+import { shopPictures } from './shop'
 import { makeVideos } from './video'
 import { zhikuPictures } from './zhiku'
 
@@ -55,7 +56,7 @@ export async function renderAll(pictures: Picture[], outRoot = ROOT): Promise<vo
 
 async function main(): Promise<void> {
   const filter = process.argv[2] ?? ''
-  const all = [...appPictures(), ...squarePictures(), ...samplePictures(), ...minePictures(), ...zhikuPictures()]
+  const all = [...appPictures(), ...squarePictures(), ...samplePictures(), ...minePictures(), ...zhikuPictures(), ...shopPictures()]
   await renderAll(all.filter((p) => p.out.includes(filter)))
   if (!filter || filter.includes('video')) await makeVideos(ROOT, renderAll)
   if (!filter) writeIconFont(ROOT)

@@ -154,3 +154,15 @@ describe('mediaAddress', () => {
     expect(mediaAddress(value)).toBe(expected)
   })
 })
+
+describe('sanitizeHtml holding pictures back', () => {
+  it('moves a safe picture address to data-lazy-src, drops an unsafe one, and holds nothing else', () => {
+    const html =
+      '<p>a</p><img src="https://x.cn/a.jpg"><img src="javascript:alert(1)"><img data-lazy-src="javascript:x">'
+    expect(sanitizeHtml(html, { lazyPictures: true })).toBe(
+      '<p>a</p><img data-lazy-src="https://x.cn/a.jpg"><img><img>',
+    )
+    // the next call without the option is itself again
+    expect(sanitizeHtml('<img src="https://x.cn/a.jpg">')).toBe('<img src="https://x.cn/a.jpg">')
+  })
+})

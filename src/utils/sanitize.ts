@@ -89,9 +89,18 @@ function createPurifier(): ReturnType<typeof DOMPurify> | null {
     }
     const href = node.getAttribute('href')
     if (href !== null && !SAFE_HREF.test(href.replace(/[\t\n\r]/g, '').trim())) node.removeAttribute('href')
+    // held back for utils/lazyPictures, which sets it once the picture is in view
+    const src = tag === 'img' && holdingPictures ? node.getAttribute('src') : null
+    if (src !== null) {
+      node.setAttribute('data-lazy-src', src)
+      node.removeAttribute('src')
+    }
   })
   return purifier
 }
+
+/** Set while one `sanitizeHtml` call holds its pictures back. */
+let holdingPictures = false
 
 const purifier = createPurifier()
 
@@ -110,11 +119,19 @@ function escapeText(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-/** Safe HTML for rendering; without a DOM to sanitise in, the text is escaped whole. */
-export function sanitizeHtml(html: unknown): string {
+/**
+ * Safe HTML for rendering; without a DOM to sanitise in, the text is escaped whole.
+ * `lazyPictures`: each picture's address goes to `data-lazy-src`, for `watchLazyPictures`.
+ */
+export function sanitizeHtml(html: unknown, options: { lazyPictures?: boolean } = {}): string {
   if (typeof html !== 'string' || html === '') return ''
   if (!purifier) return escapeText(html)
-  return purifier.sanitize(html, CONFIG)
+  holdingPictures = options.lazyPictures === true
+  try {
+    return purifier.sanitize(html, CONFIG)
+  } finally {
+    holdingPictures = false
+  }
 }
 
 /**

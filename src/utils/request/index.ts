@@ -34,7 +34,8 @@
  * - `ossKey(kind, file, now?)`: the object key an upload of that kind gets.
  *
  * Replies (readers.ts): `isOk`, `isUnauthorized`, `listOf<T>`, `recordOf<T>` for the main
- * server, `isShopOk`, `shopListOf<T>` for the shop; `settleReply` turns a rejected
+ * server, `isShopOk`, `shopListOf<T>`, `shopDataOf<T>` (any status) for the shop, `recordsOf<T>` for a
+ * list inside a record; `settleReply` turns a rejected
  * `asyncRequest` into its failure; `toastReplyMsg` shows a refusal's message.
  *
  * The request module owns three endpoints of its own contract: the shop-token renewal and
@@ -50,8 +51,10 @@ export {
   isUnauthorized,
   listOf,
   recordOf,
+  recordsOf,
   REPLY_MSG_FALLBACK,
   settleReply,
+  shopDataOf,
   shopListOf,
   toastReplyMsg,
 } from './readers'

@@ -8,7 +8,9 @@ import {
   isUnauthorized,
   listOf,
   recordOf,
+  recordsOf,
   settleReply,
+  shopDataOf,
   shopListOf,
   toastReplyMsg,
 } from './readers'
@@ -72,6 +74,25 @@ describe('shop replies', () => {
 
   it('reads another list field when told', () => {
     expect(shopListOf({ status: 200, data: { orders: [{ id: 9 }] } } as Reply, 'orders')).toEqual([{ id: 9 }])
+  })
+
+  it.each<[string, Reply, unknown]>([
+    ['a record under status 200', { status: 200, data: { id: 1 } }, { id: 1 }],
+    [
+      'a record under another status, for pages that look at none',
+      { status: 400, data: { id: 1 } },
+      { id: 1 },
+    ],
+    ['a list in data', { status: 200, data: [{ id: 1 }] as unknown as Reply['data'] }, null],
+    ['no data', { status: 200, msg: 'ok' }, null],
+    ['a transport failure', transport, null],
+  ])('shopDataOf: %s', (_, reply, expected) => {
+    expect(shopDataOf(reply)).toEqual(expected)
+  })
+
+  it('recordsOf keeps the records of a list and says when there is no list', () => {
+    expect(recordsOf([{ id: 1 }, null, 'x'])).toEqual([{ id: 1 }])
+    expect([recordsOf(undefined), recordsOf({ id: 1 })]).toEqual([null, null])
   })
 })
 

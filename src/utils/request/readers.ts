@@ -63,6 +63,22 @@ export function shopListOf<T extends object>(
   return isRecord(data) ? recordsIn<T>(data[field]) : null
 }
 
+/**
+ * The record in `data` of a shop reply, whatever its `status` (for the loads whose pages look at no
+ * status); null for a transport failure or a `data` that is no record.
+ */
+export function shopDataOf<T extends object>(
+  reply: ApiReply<T | null> | Shop | Partial<TransportError>,
+): T | null {
+  const data: unknown = (reply as { data?: unknown } | null | undefined)?.data
+  return isRecord(data) ? (data as T) : null
+}
+
+/** The records of a list a reply carried (entries that are not records left out); null for no list. */
+export function recordsOf<T extends object>(value: unknown): T[] | null {
+  return recordsIn<T>(value)
+}
+
 /** The promise of an `asyncRequest` call, with a rejection (a transport failure, already told) as its failure. */
 export async function settleReply<R extends object>(
   request: Promise<R>,

@@ -1,12 +1,14 @@
 // The activity endpoints of the shop server: GET /shop/api/act/msg_list (the signed-in user's activity
 // messages, one entry per kind with its unread count and latest message) and /shop/api/act/app_recommend
-// (the home tab's strip, four activities of the activity store; public).
+// (the home tab's strip, four activities of the activity store; public), and /shop/api/act/search_recommend_list
+// (the shop's ranking by sales; public).
 import {
   ACTIVITY_MESSAGE_TYPES,
   activityUnreadOf,
   LATEST_ACTIVITY_MESSAGE,
 } from '../../data/activityMessages'
 import { activityById, activityCardView, STRIP_ACTIVITY_IDS } from '../../data/activities'
+import { allProducts, productListView } from '../../data/products'
 import { api } from '../../replies'
 import { shop } from '../../router'
 import { signedIn } from '../../session'
@@ -32,4 +34,16 @@ shop.get('/api/act/app_recommend', (req) =>
       return activity ? [activityCardView(activity, req)] : []
     }),
   }),
+)
+
+/** The ranking's length. */
+const RANKED = 10
+
+shop.get('/api/act/search_recommend_list', (req) =>
+  api(
+    [...allProducts()]
+      .sort((a, b) => b.sales - a.sales || a.id - b.id)
+      .slice(0, RANKED)
+      .map((p) => productListView(p, req)),
+  ),
 )
