@@ -86,9 +86,9 @@ describe('placeholder pages', () => {
 
   it('a placeholder tab has its title and no arrow; one opened alone goes back to the home tab', async () => {
     rt = await startTestRuntime({ guard: false })
-    await switchTab({ url: '/pages/tabBar/message/index' })
+    await switchTab({ url: '/pages/tabBar/mine/index' })
     await rt.flush()
-    expect(rt.topElement().querySelector('.rt-navbar__title')?.textContent).toBe('消息')
+    expect(rt.topElement().querySelector('.rt-navbar__title')?.textContent).toBe('我的')
     expect(rt.topElement().querySelector('[aria-label="返回"]')).toBeNull()
     rt.unmount()
 
