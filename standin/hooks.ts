@@ -4,6 +4,12 @@
 import { accountByPhone, accountByUid, type Account } from './data/accounts'
 import { setActivityListLength } from './data/activities'
 import { setAddressesOf, type AddressFields } from './data/addresses'
+import {
+  scriptCashierOutcome,
+  scriptNextPayReply,
+  type CashierOutcome,
+  type NextPayReply,
+} from './data/payments'
 import { ACTIVITY_MESSAGE_TYPES, setActivityUnread, type ActivityMessageType } from './data/activityMessages'
 import { addMessage, chatById, setChatUnread } from './data/chats'
 import { setCheckerFlag } from './data/checkers'
@@ -256,4 +262,25 @@ hook('POST', 'shop/addresses', (req) => {
     }
   })
   return { json: { ok: true, list: setAddressesOf(account.Uid, list) } }
+})
+
+const PAY_REPLIES: NextPayReply[] = ['SUCCESS', 'PAY_DEFICIENCY', 'NO_RESULT']
+
+/** {reply}: the next order payment request is answered "SUCCESS" (settled at once), "PAY_DEFICIENCY" or without `result`. */
+hook('POST', 'shop/pay-next', (req) => {
+  const reply = textOf(req.body.reply) as NextPayReply
+  if (!PAY_REPLIES.includes(reply)) return refused(400, 'reply is one of ' + PAY_REPLIES.join(', '))
+  scriptNextPayReply(reply)
+  return done
+})
+
+const CASHIER_OUTCOMES: CashierOutcome[] = ['pay', 'refuse', 'cancel']
+
+/** {outcome}: the stand-in cashier's next payment is paid, refused by the provider, or cancelled by the payer. */
+hook('POST', 'shop/cashier-next', (req) => {
+  const outcome = textOf(req.body.outcome) as CashierOutcome
+  if (!CASHIER_OUTCOMES.includes(outcome))
+    return refused(400, 'outcome is one of ' + CASHIER_OUTCOMES.join(', '))
+  scriptCashierOutcome(outcome)
+  return done
 })
