@@ -27,6 +27,7 @@
 //   )
 import './main/user/version'
 import './main/user/user'
+import './main/user/follow'
 import './main/userCenter/login'
 import './main/square/context'
 import './main/square/draft'

@@ -1,4 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
+import { setDialogDefaultOptions } from 'vant'
 import { startRuntime, onUiEvent, type AppHandlers, type UiEvent } from '@/runtime'
 import { navigationsSettled, resetStack, stack, topPage, type PageLoader } from '@/runtime/stack'
 import { resetStorage } from '@/platform/storage'
@@ -36,10 +37,9 @@ export interface TestRuntimeOptions {
 export async function startTestRuntime(options: TestRuntimeOptions = {}): Promise<TestRuntime> {
   resetStack()
   resetStorage(options.storage ?? {})
-  // the UI kit mounts its modal once and reuses it: it stays, anything else of the last run goes
-  const modal = [...document.querySelectorAll('body > .rt-modal, body > .rt-modal-overlay')]
-  document.body.innerHTML = '<div id="app"></div>'
-  document.body.append(...modal)
+  document.body.innerHTML = '<div id="app"></div><div id="modals"></div>'
+  // the UI kit's modal outlives a test's document: each test draws it into its own
+  setDialogDefaultOptions({ teleport: document.getElementById('modals')! })
   const ui: UiEvent[] = []
   const stopUi = onUiEvent((event) => ui.push(event))
   const runtime = await startRuntime({
