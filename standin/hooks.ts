@@ -15,6 +15,12 @@ import { fillType, typeById } from './data/veryCulture'
 import { fillAnswers } from './data/answers'
 import { questionById } from './data/questions'
 import { NOTICE_KINDS, noticeCountersOf } from './data/notices'
+import {
+  scriptCashierOutcome,
+  scriptNextPayReply,
+  type CashierOutcome,
+  type NextPayReply,
+} from './data/payments'
 import { listPosts, postById, viewOf } from './data/posts'
 import { productById, setVariants, type ProductAttrSpec, type StoredVariant } from './data/products'
 import { announceVersion } from './data/version'
@@ -382,5 +388,28 @@ hook('POST', 'shop/cart', (req) => {
     next.push({ productId: product.id, unique, num })
   }
   setCart(account.Uid, next)
+  return done
+})
+
+// --- payments ----------------------------------------------------------------------------------------
+
+const PAY_REPLIES: NextPayReply[] = ['SUCCESS', 'PAY_DEFICIENCY', 'NO_RESULT']
+
+/** {reply}: the next order payment request is answered "SUCCESS" (settled at once), "PAY_DEFICIENCY" or without `result`. */
+hook('POST', 'shop/pay-next', (req) => {
+  const reply = textOf(req.body.reply) as NextPayReply
+  if (!PAY_REPLIES.includes(reply)) return refused(400, 'reply is one of ' + PAY_REPLIES.join(', '))
+  scriptNextPayReply(reply)
+  return done
+})
+
+const CASHIER_OUTCOMES: CashierOutcome[] = ['pay', 'refuse', 'cancel']
+
+/** {outcome}: the stand-in cashier's next payment is paid, refused by the provider, or cancelled by the payer. */
+hook('POST', 'shop/cashier-next', (req) => {
+  const outcome = textOf(req.body.outcome) as CashierOutcome
+  if (!CASHIER_OUTCOMES.includes(outcome))
+    return refused(400, 'outcome is one of ' + CASHIER_OUTCOMES.join(', '))
+  scriptCashierOutcome(outcome)
   return done
 })

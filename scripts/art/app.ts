@@ -537,5 +537,14 @@ function activityEmpty(): Picture[] {
 }
 
 export function appPictures(): Picture[] {
-  return [...tabIcons(), ...marks(), ...banners(), ...tiles(), ...news(), ...messagePictures(), ...activityEmpty(), ...addressPictures()]
+  return [
+    ...tabIcons(),
+    ...marks(),
+    ...banners(),
+    ...tiles(),
+    ...news(),
+    ...messagePictures(),
+    ...activityEmpty(),
+    ...addressPictures(),
+  ]
 }

@@ -120,9 +120,6 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       return true
     }
     showDialog({
-      // the kit's one modal, known by these classes (page tests keep it across their runs)
-      className: 'rt-modal',
-      overlayClass: 'rt-modal-overlay',
       title: options.title,
       message: options.content,
       showCancelButton: options.showCancel ?? true,

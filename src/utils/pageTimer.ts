@@ -36,3 +36,18 @@ export function laterOnTop<T>(
     page?.hooks.unload.push(stop)
   })
 }
+
+/**
+ * A page's one-shot delay that does not move anybody (a reload): it runs whether the page is on
+ * top or covered, and never once the page has unloaded.
+ */
+export function laterOnPage(page: PageContext | undefined, ms: number, action: () => void): void {
+  if (page?.unloaded) return
+  const stop = () => clearTimeout(timer)
+  const timer = setTimeout(() => {
+    const at = page ? page.hooks.unload.indexOf(stop) : -1
+    if (at >= 0) page!.hooks.unload.splice(at, 1)
+    if (!page?.unloaded) action()
+  }, ms)
+  page?.hooks.unload.push(stop)
+}
