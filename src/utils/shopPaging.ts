@@ -32,7 +32,7 @@ import {
   type Ref,
   type ShallowRef,
 } from 'vue'
-import type { Reply } from './request'
+import type { ApiReply, Reply } from './request'
 
 export type ShopFooterStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -46,8 +46,11 @@ export const shopFooterTexts: Readonly<Record<ShopFooterStatus, string>> = {
 export type ShopPageOutcome = 'ok' | 'failed' | 'dropped' | 'skipped'
 
 export interface ShopPagingOptions<T> {
-  /** Asks one page; a transport failure may reject or resolve without `status`. */
-  fetch(page: number, limit: number): Promise<Reply>
+  /**
+   * Asks one page; a transport failure may reject or resolve without `status`. Any shop reply
+   * will do, also one whose `data` is the list itself.
+   */
+  fetch(page: number, limit: number): Promise<Reply | ApiReply<unknown>>
   limit: number
   /** Which replies count (default: `status` 200). Lists that look at no status pass `() => true`. */
   counts?(reply: Reply): boolean
@@ -81,9 +84,9 @@ export interface ShopPaging<T> {
 
 const TRANSPORT_FAILURE: Reply = { errMsg: 'request:fail' }
 
-async function settle(request: () => Promise<Reply>): Promise<Reply> {
+async function settle(request: () => Promise<Reply | ApiReply<unknown>>): Promise<Reply> {
   try {
-    return (await request()) ?? TRANSPORT_FAILURE
+    return ((await request()) as Reply | undefined) ?? TRANSPORT_FAILURE
   } catch {
     return TRANSPORT_FAILURE
   }
