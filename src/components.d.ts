@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AppIcon: typeof import('./components/AppIcon.vue')['default']
+    CodeButton: typeof import('./components/CodeButton.vue')['default']
     CommentItem: typeof import('./components/commentItem.vue')['default']
     CommentList: typeof import('./components/commentList.vue')['default']
     FeedList: typeof import('./components/feed/FeedList.vue')['default']
@@ -37,6 +38,7 @@ declare module 'vue' {
     VanIcon: typeof import('vant/es')['Icon']
     VanImage: typeof import('vant/es')['Image']
     VanLoading: typeof import('vant/es')['Loading']
+    VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
     VanSearch: typeof import('vant/es')['Search']
     VanSwipe: typeof import('vant/es')['Swipe']

@@ -1,6 +1,6 @@
 // The signed-in user's own profile (main server), asked with the session.
 import type { UserInfo } from '@/api/records'
-import { asyncRequest, type ServiceReply } from '@/utils/request'
+import { asyncRequest, httpAsync, type ServiceReply } from '@/utils/request'
 import { withSession } from '@/utils/session'
 
 /** `data.data`: the user's own profile record. Rejects on a transport failure. */
@@ -18,3 +18,7 @@ export const getOwnUserInfo = () =>
     method: 'GET',
     header: withSession(),
   })
+
+/** Saves the whole stored record, as edited, as the user's profile. */
+export const updateUserInfo = (record: UserInfo) =>
+  httpAsync<ServiceReply>('POST', '/UserService/User/Info/Update', record)
