@@ -167,3 +167,120 @@ test.describe('account safety', () => {
     expect(await standin.log('/main/UserService/User/Update/Password')).toEqual([])
   })
 })
+
+const tiny = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: readFileSync('public/static/logo.png'),
+})
+
+test.describe('certification, appeals and switches', () => {
+  test('certification: proofs as they finish, one refused; three hide the add tile; the success page', async ({
+    page,
+    standin,
+  }) => {
+    await presetSession(page, standin)
+    await openApp(page)
+    await page.getByTestId('home-menu').tap()
+    await page.getByTestId('side-menu').getByText('资历认证').tap()
+    await (await onTop(page, 'pages/home/leftPopup/zilirenzheng')).getByTestId('certify-start').tap()
+    const form = await onTop(page, 'pages/home/leftPopup/zilirenzheng/renzheng')
+
+    // the second picture finishes first, and is the one refused
+    await standin.hook('delay', { path: '/main/uploadV2/image', ms: [600, 0, 300] })
+    await standin.next('/main/uploadV2/image', {
+      status: 413,
+      json: { message: 'bad', data: { error: 413 } },
+    })
+    const add = form.getByTestId('certify-add')
+    // the uploader's own file input lies over its add tile
+    const input = form.locator('.van-uploader__input')
+    let chooser = page.waitForEvent('filechooser')
+    await input.tap()
+    await (await chooser).setFiles([tiny('a.png'), tiny('b.png'), tiny('c.png')])
+    const thumbnails = form.locator('.van-uploader__preview-image')
+    await expect(thumbnails).toHaveCount(2)
+    await expect(toast(page, '上传图片失败！')).toHaveCount(1)
+    await expect(add).toBeVisible()
+    expect(await standin.log('/main/uploadV2/image')).toHaveLength(3)
+
+    chooser = page.waitForEvent('filechooser')
+    await input.tap()
+    await (await chooser).setFiles([tiny('d.png')])
+    await expect(thumbnails).toHaveCount(3)
+    await expect(add).toBeHidden()
+    await form.locator('.van-uploader__preview-delete').first().tap()
+    await expect(thumbnails).toHaveCount(2)
+    await expect(add).toBeVisible()
+
+    await form.getByPlaceholder('例:龙泉青瓷烧制技艺代表性传承人').fill('龙泉青瓷烧制技艺')
+    await form.getByPlaceholder('请输入名字').fill('周师傅')
+    await form.getByPlaceholder('请输入省份、地区').fill('浙江省丽水市')
+    await form.getByTestId('certify-submit').tap()
+    const done = await onTop(page, 'pages/home/leftPopup/zilirenzheng/success')
+    await expect(done).toContainText('提交成功请耐心等待审核，审核结果将第一时间发送到消息通知')
+    await done.getByTestId('submitted-done').tap()
+    await onTop(page, 'pages/tabBar/home/index')
+  })
+
+  test('account appeal: a reason colours "提交"; the new help page goes back three times to the first', async ({
+    page,
+    standin,
+  }) => {
+    await presetSession(page, standin)
+    await openApp(page)
+    await page.getByTestId('home-menu').tap()
+    await page.getByTestId('side-menu').getByText('帮助与反馈').tap()
+    const help = 'pages/home/leftPopup/help'
+    await (await onTop(page, help)).getByTestId('help-account').tap()
+    const form = await onTop(page, 'pages/home/leftPopup/help/zhanghaoshensu')
+    const submit = form.getByTestId('appeal-submit')
+    await expect(submit).toHaveCSS('background-color', 'rgb(200, 201, 204)')
+    await form.getByText('账号被禁言').tap()
+    await expect(form.getByTestId('appeal-mark')).toHaveCount(1)
+    await expect(submit).toHaveCSS('background-color', 'rgb(93, 163, 157)')
+    await submit.tap()
+    await (await onTop(page, 'pages/home/leftPopup/help/tijiaochenggong')).getByTestId('submitted-done').tap()
+    await onTop(page, help)
+    expect(await page.locator(`.rt-page[data-route="${help}"]`).count()).toBe(2)
+    for (const route of [
+      'pages/home/leftPopup/help/tijiaochenggong',
+      'pages/home/leftPopup/help/zhanghaoshensu',
+      help,
+    ]) {
+      await page.goBack()
+      await onTop(page, route)
+    }
+    await expect(page.locator(`.rt-page[data-route="${help}"]`)).toHaveCount(1)
+  })
+
+  test('switches flip, are all off again after reopening, and nothing is sent', async ({ page, standin }) => {
+    await presetSession(page, standin)
+    await openApp(page)
+    await page.getByTestId('home-menu').tap()
+    await standin.hook('log/clear')
+    for (const [entry, route, rows] of [
+      ['消息与推送通知', 'pages/home/leftPopup/notice', ['赞和收藏', '@', '官方消息']],
+      ['隐私设置', 'pages/home/leftPopup/personalization', ['只允许我关注的人评论我', '谁都可以私信我']],
+    ] as const) {
+      for (let round = 0; round < 2; round++) {
+        await page.getByTestId('side-menu').getByText(entry).tap()
+        const switches = await onTop(page, route)
+        const all = switches.locator('.van-switch')
+        await expect(all.first()).toBeVisible()
+        await expect(switches.locator('.van-switch--on')).toHaveCount(0)
+        for (const row of rows) await switches.getByTestId('switch-' + row).tap()
+        await expect(switches.locator('.van-switch--on')).toHaveCount(rows.length)
+        await switches.getByTestId('page-back').tap()
+        await onTop(page, 'pages/tabBar/home/index')
+      }
+    }
+    const sent = await standin.log()
+    expect(sent.filter((r) => r.method !== 'GET')).toEqual([])
+    expect(
+      sent
+        .map((r) => r.path)
+        .filter((path) => /notice|personal|privacy/i.test(path) && !path.includes('MessageService')),
+    ).toEqual([])
+  })
+})

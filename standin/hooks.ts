@@ -49,9 +49,12 @@ function count(value: unknown): number | undefined {
 
 const scripted: { path: string; reply: Reply }[] = []
 const delays = new Map<string, number>()
+/** Delays for the next requests to a path, one each, before `delays` applies again. */
+const nextDelays = new Map<string, number[]>()
 onReset(() => {
   scripted.length = 0
   delays.clear()
+  nextDelays.clear()
 })
 
 /** The reply scripted for the next request to `path`, taken off the script. */
@@ -60,7 +63,10 @@ export function takeScripted(path: string): Reply | undefined {
   return at < 0 ? undefined : scripted.splice(at, 1)[0]!.reply
 }
 
+/** The delay of a request to `path` now arriving (a listed one is used up). */
 export function delayOf(path: string): number {
+  const listed = nextDelays.get(path)
+  if (listed?.length) return listed.shift()!
   return delays.get(path) ?? 0
 }
 
@@ -93,9 +99,19 @@ hook('POST', 'next', (req) => {
   return done
 })
 
-/** {path, ms}: delays every reply to that path (0 removes the delay). */
+/**
+ * {path, ms}: delays every reply to that path (0 removes the delay); with a list of `ms`, the next
+ * requests to it are delayed in turn, one entry each (so replies can finish in another order).
+ */
 hook('POST', 'delay', (req) => {
   const path = textOf(req.body.path)
+  if (Array.isArray(req.body.ms)) {
+    nextDelays.set(
+      path,
+      req.body.ms.map((ms) => Math.min(count(ms) ?? 0, 120_000)),
+    )
+    return done
+  }
   const ms = count(req.body.ms) ?? 0
   if (ms > 0) delays.set(path, Math.min(ms, 120_000))
   else delays.delete(path)
