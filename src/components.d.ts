@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AppIcon: typeof import('./components/AppIcon.vue')['default']
+    CodeButton: typeof import('./components/CodeButton.vue')['default']
     CommentItem: typeof import('./components/commentItem.vue')['default']
     CommentList: typeof import('./components/commentList.vue')['default']
     FeedList: typeof import('./components/feed/FeedList.vue')['default']

@@ -159,6 +159,8 @@ hook('POST', 'next', (req) => {
 /** {path, ms, match}: delays every reply to that path (only those carrying `match`'s fields); 0 removes it. */
 hook('POST', 'delay', (req) => {
   const path = textOf(req.body.path)
+  // a list of ms: the next requests to that path wait those times in turn, one each
+  if (Array.isArray(req.body.ms)) return queueDelays(path, req.body.ms)
   const match = matchOf(req.body.match)
   if (!match) return refused(400, 'match must be a record of texts or numbers')
   const ms = count(req.body.ms) ?? 0
@@ -171,16 +173,18 @@ hook('POST', 'delay', (req) => {
 })
 
 /** {path, ms: [...]}: the next requests to that path wait those ms, one each, so that they answer out of order. */
-hook('POST', 'delays', (req) => {
-  const path = textOf(req.body.path)
+hook('POST', 'delays', (req) =>
+  queueDelays(textOf(req.body.path), Array.isArray(req.body.ms) ? req.body.ms : []),
+)
+
+function queueDelays(path: string, list: unknown[]): Reply {
   if (!path) return refused(400, 'path is required')
-  const list = Array.isArray(req.body.ms) ? req.body.ms.slice(0, 100) : []
   queuedDelays.set(
     path,
-    list.map((ms) => Math.min(count(ms) ?? 0, 120_000)),
+    list.slice(0, 100).map((ms) => Math.min(count(ms) ?? 0, 120_000)),
   )
   return done
-})
+}
 
 // --- sessions ------------------------------------------------------------------------------------
 

@@ -55,3 +55,16 @@ export function getDeviceId() {
     header: withSession(),
   })
 }
+
+/** Changes the password; `NewPassWord` is spelt as the server reads it. */
+export function updatePassword(fields: {
+  Phone: string | undefined
+  OldPassword: string
+  NewPassWord: string
+}) {
+  return httpAsync<ServiceReply>('POST', '/UserService/User/Update/Password', {
+    Phone: fields.Phone,
+    OldPassword: fields.OldPassword,
+    NewPassWord: fields.NewPassWord,
+  })
+}

@@ -26,3 +26,7 @@ export const getOtherHomePage = (uid: UserInfo['Uid']) =>
 /** `data.data`: craftsmen (users) whose name matches a keyword, at most 100. */
 export const searchCraftsmen = (keysName: string) =>
   httpAsync<ServiceReply<UserInfo[]>>('GET', '/UserService/Business/User/Search?start=0&end=99', { keysName })
+
+/** Saves the whole stored record, as edited, as the user's profile. */
+export const updateUserInfo = (record: UserInfo) =>
+  httpAsync<ServiceReply>('POST', '/UserService/User/Info/Update', record)

@@ -1,11 +1,11 @@
 // The account endpoints under /main/UserService/User/: codes, password sign-in, registration, the
-// password reset, the device binding (written by the password sign-in, read at every foregrounding)
-// the signed-in user's own records and another user's profile.
+// password reset, the device binding (written by the password sign-in, read at every foregrounding),
+// the signed-in user's own records, another user's profile, the profile save and the password change.
 import { accountByPhone, accountByUid, addAccount, type Account } from '../../data/accounts'
 import { checkCode, issueCode } from '../../data/codes'
 import { listPosts } from '../../data/posts'
-import { textOf } from '../../fields'
-import { bad, BAD_BODY, NOT_FOUND, ok, okData } from '../../replies'
+import { TEXT_CAP, textOf } from '../../fields'
+import { bad, BAD_BODY, NO_RIGHT, NOT_FOUND, ok, okData, textTooLong } from '../../replies'
 import { main } from '../../router'
 import { signedIn, signIn } from '../../session'
 import { publicUrl } from '../../url'
@@ -115,3 +115,35 @@ main.get('/UserService/User/Other/HomePage/Info', (req) => {
     IsFollow: 0,
   })
 })
+
+/** The profile fields the editor saves; every other field of the record it sends is left alone. */
+const EDITABLE = ['Username', 'HeadUrl', 'Sex', 'Sign'] as const
+
+main.post(
+  '/UserService/User/Info/Update',
+  signedIn((req, account) => {
+    const changes: Partial<Record<(typeof EDITABLE)[number], string>> = {}
+    for (const field of EDITABLE) {
+      const value = req.body[field]
+      if (value === undefined) continue
+      if (typeof value !== 'string') return bad(BAD_BODY)
+      if (value.length > TEXT_CAP.comment) return textTooLong(TEXT_CAP.comment)
+      changes[field] = value
+    }
+    Object.assign(account, changes)
+    return ok()
+  }),
+)
+
+main.post(
+  '/UserService/User/Update/Password',
+  signedIn((req, account) => {
+    // the session names the account; a phone sent along must be its own
+    const phone = req.body.Phone
+    if (phone !== undefined && textOf(phone) !== account.Phone) return bad(NO_RIGHT)
+    const password = textOf(req.body.NewPassWord)
+    if (!password || textOf(req.body.OldPassword) !== account.Password) return bad(BAD_BODY)
+    account.Password = password
+    return ok()
+  }),
+)

@@ -372,7 +372,8 @@ describe('main post editor', () => {
       await tap(root.querySelector('[data-testid="release-cancel"]'))
       await until(() => rt.topPath() === 'pages/tabBar/home/index', 'back')
       expect(rt.ui.some((e) => e.kind === 'modal')).toBe(false)
-      expect(document.querySelector('.van-dialog')).toBeNull()
+      // the runtime's modal, mounted once by an earlier test, stays in the document closed
+      expect(document.querySelector('.van-dialog:not([style*="display: none"])')).toBeNull()
     })
 
     it('after typing, confirm saves a draft and goes back', async () => {
