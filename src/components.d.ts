@@ -15,6 +15,7 @@ declare module 'vue' {
     CodeButton: typeof import('./components/CodeButton.vue')['default']
     CommentItem: typeof import('./components/commentItem.vue')['default']
     CommentList: typeof import('./components/commentList.vue')['default']
+    CourseCard: typeof import('./components/CourseCard.vue')['default']
     FeedList: typeof import('./components/feed/FeedList.vue')['default']
     PageBar: typeof import('./components/PageBar.vue')['default']
     PostActionPopup: typeof import('./components/commentItem/PostActionPopup.vue')['default']

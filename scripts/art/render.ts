@@ -8,6 +8,8 @@ import { chromium } from '@playwright/test'
 import { appPictures } from './app'
 import { writeIconFont } from './iconfont'
 import { minePictures } from './mine'
+import { makeCourseVideo } from './course'
+import { pointsPictures } from './points'
 import { samplePictures } from './sample'
 import { squarePictures } from './square'
 import { shopPictures } from './shop'
@@ -56,9 +58,18 @@ export async function renderAll(pictures: Picture[], outRoot = ROOT): Promise<vo
 
 async function main(): Promise<void> {
   const filter = process.argv[2] ?? ''
-  const all = [...appPictures(), ...squarePictures(), ...samplePictures(), ...minePictures(), ...zhikuPictures(), ...shopPictures()]
+  const all = [
+    ...appPictures(),
+    ...squarePictures(),
+    ...samplePictures(),
+    ...minePictures(),
+    ...zhikuPictures(),
+    ...shopPictures(),
+    ...pointsPictures(),
+  ]
   await renderAll(all.filter((p) => p.out.includes(filter)))
   if (!filter || filter.includes('video')) await makeVideos(ROOT, renderAll)
+  if (!filter || filter.includes('course')) await makeCourseVideo(ROOT, renderAll)
   if (!filter) writeIconFont(ROOT)
 }
 

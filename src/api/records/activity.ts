@@ -93,3 +93,14 @@ export interface ActivityMessageEntry {
 export interface ActivityMessageSummary {
   list?: Partial<Record<ActivityMessageType, ActivityMessageEntry>>
 }
+
+/** An ongoing activity of the main server's list (my activities). */
+export interface DoingActivity {
+  Id?: number | string
+  BackUrl?: string
+  Title?: string
+  Place?: string
+  /** Any time the date library reads; shown as YYYY-MM-DD. */
+  CreateTime?: string | number
+  [field: string]: unknown
+}

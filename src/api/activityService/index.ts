@@ -1,0 +1,2 @@
+// The main server's activity-service family.
+export * from './activity'
