@@ -29,9 +29,26 @@ export class Standin {
     return (await reply.json()) as LoggedRequest[]
   }
 
-  /** Answers the next request to a path with the given reply. */
-  async next(path: string, reply: { status?: number; json?: unknown; body?: string }): Promise<void> {
+  /**
+   * Answers the next request to a path with the given reply; with `match`, the next one carrying those
+   * fields in its query or body; with `nth`, the nth such request from now.
+   */
+  async next(
+    path: string,
+    reply: {
+      status?: number
+      json?: unknown
+      body?: string
+      match?: Record<string, string | number>
+      nth?: number
+    },
+  ): Promise<void> {
     await this.hook('next', { path, ...reply })
+  }
+
+  /** Delays every reply to a path (those carrying `match`'s fields only); 0 removes the delay. */
+  async delay(path: string, ms: number, match?: Record<string, string | number>): Promise<void> {
+    await this.hook('delay', { path, ms, match })
   }
 }
 

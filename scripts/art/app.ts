@@ -1,4 +1,5 @@
 // The app's own pictures under public/static.
+import { addressPictures } from './address'
 import type { Picture } from './render'
 import {
   ACCENT,
@@ -536,5 +537,5 @@ function activityEmpty(): Picture[] {
 }
 
 export function appPictures(): Picture[] {
-  return [...tabIcons(), ...marks(), ...banners(), ...tiles(), ...news(), ...messagePictures(), ...activityEmpty()]
+  return [...tabIcons(), ...marks(), ...banners(), ...tiles(), ...news(), ...messagePictures(), ...activityEmpty(), ...addressPictures()]
 }

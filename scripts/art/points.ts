@@ -1,4 +1,5 @@
-// Pictures of the points shop, the courses and my activities (public/static).
+// Pictures of the points shop, the courses and my activities (public/static); the course card's
+// cover and small icons come with the knowledge base's pictures (zhiku.ts).
 import type { Picture } from './render'
 import { ACCENT, SANS, TEAL_DARK, at, blueVase, cloud, doc, linear, operaMask, peony, radial, text } from './lib'
 
@@ -56,16 +57,6 @@ function course(): Picture[] {
   const icon = (name: string, body: string): Picture => png(`icon/${name}.png`, 48, 48, body)
   const stroke = (c: string) => `fill="none" stroke="${c}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"`
   return [
-    png(
-      'hotsearch.png',
-      700,
-      400,
-      '<rect width="700" height="400" fill="url(#kiln)"/>' +
-        '<ellipse cx="350" cy="330" rx="230" ry="40" fill="#7a4a2a" fill-opacity=".5"/>' +
-        at(350, 210, 1.2, blueVase('cv')) +
-        text(30, 370, 30, '#fff', '拉坯 · 手作课', 'font-weight="700" letter-spacing="4"'),
-      linear('kiln', ['#c98b5a', '#8a5232']),
-    ),
     jpg(
       'OIP-C.jpg',
       160,
@@ -75,12 +66,6 @@ function course(): Picture[] {
         '<path d="M50 56 Q80 22 110 56 Q98 40 80 40 Q62 40 50 56Z" fill="#333"/>',
       radial('av', ['#eaf5f3', '#b9dcd7']),
     ),
-    icon('leixing', `<path d="M8 10 H26 L40 24 L26 38 H8Z" ${stroke('#999')}/><circle cx="16" cy="24" r="3" fill="#999"/>`),
-    icon('renzheng', `<circle cx="24" cy="20" r="13" fill="${GOLD}"/><path d="M16 30 L12 44 L24 38 L36 44 L32 30" fill="${GOLD}"/><path d="M18 20 L22 24 L30 16" ${stroke('#fff')}/>`),
-    icon('sheyin', `<circle cx="24" cy="24" r="18" ${stroke('#999')}/><path d="M20 16 L32 24 L20 32Z" fill="#999"/>`),
-    icon('shijian', `<circle cx="24" cy="24" r="18" ${stroke('#999')}/><path d="M24 13 V24 L32 29" ${stroke('#999')}/>`),
-    icon('lianjie', `<circle cx="24" cy="24" r="21" ${stroke('#666')}/><path d="M20 28 L28 20 M17 23 L14 26 Q10 31 15 35 Q19 39 24 34 L27 31 M31 25 L34 22 Q38 17 33 13 Q29 9 24 14 L21 17" ${stroke('#666')}/>`),
-    icon('jubao', `<circle cx="24" cy="24" r="21" ${stroke('#666')}/><path d="M24 13 V28" ${stroke('#666')}/><circle cx="24" cy="34" r="2.5" fill="#666"/>`),
     icon('shangchu', `<circle cx="24" cy="24" r="21" ${stroke('#666')}/><path d="M15 17 H33 M20 17 V14 H28 V17 M17 17 L18.5 35 H29.5 L31 17 M22 22 V30 M26 22 V30" ${stroke('#666')}/>`),
   ]
 }

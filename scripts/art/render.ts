@@ -11,7 +11,9 @@ import { minePictures } from './mine'
 import { makeCourseVideo } from './course'
 import { pointsPictures } from './points'
 import { samplePictures } from './sample'
+import { squarePictures } from './square'
 import { makeVideos } from './video'
+import { zhikuPictures } from './zhiku'
 
 export interface Picture {
   /** Output path from the repository root. */
@@ -55,7 +57,14 @@ export async function renderAll(pictures: Picture[], outRoot = ROOT): Promise<vo
 
 async function main(): Promise<void> {
   const filter = process.argv[2] ?? ''
-  const all = [...appPictures(), ...samplePictures(), ...minePictures(), ...pointsPictures()]
+  const all = [
+    ...appPictures(),
+    ...squarePictures(),
+    ...samplePictures(),
+    ...minePictures(),
+    ...zhikuPictures(),
+    ...pointsPictures(),
+  ]
   await renderAll(all.filter((p) => p.out.includes(filter)))
   if (!filter || filter.includes('video')) await makeVideos(ROOT, renderAll)
   if (!filter || filter.includes('course')) await makeCourseVideo(ROOT, renderAll)

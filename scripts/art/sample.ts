@@ -50,7 +50,7 @@ interface Drawing {
 
 const fill = (w: number, h: number, c: string): string => `<rect width="${w}" height="${h}" fill="${c}"/>`
 
-function embroideryHoop(r: number): string {
+export function embroideryHoop(r: number): string {
   return (
     `<circle r="${r}" fill="#f6efe2"/>` +
     at(0, 10, r / 140, peony(['#e8708a', '#f4a3b4', '#c73e5d'], true)) +
@@ -96,7 +96,7 @@ function clayFigure(): string {
   )
 }
 
-function weave(w: number, h: number): string {
+export function weave(w: number, h: number): string {
   const cell = 36
   let s = ''
   for (let y = 0; y < h; y += cell / 2)
@@ -109,7 +109,7 @@ function weave(w: number, h: number): string {
   return `<rect width="${w}" height="${h}" fill="#8a6330"/>` + s
 }
 
-function bambooLeaf(angle: number, len: number): string {
+export function bambooLeaf(angle: number, len: number): string {
   return `<path transform="rotate(${angle})" d="M0 0 C${len * 0.2} ${-len * 0.12} ${len * 0.7} ${-len * 0.12} ${len} 0 C${len * 0.7} ${len * 0.08} ${len * 0.2} ${len * 0.08} 0 0Z" fill="#5f9a62"/>`
 }
 
@@ -131,7 +131,7 @@ function sugarButterfly(): string {
   )
 }
 
-function roundFan(r: number): string {
+export function roundFan(r: number): string {
   return (
     `<path d="M0 ${r} V${r + 150}" stroke="#6b3f1b" stroke-width="14" stroke-linecap="round"/>` +
     `<path d="M0 ${r + 150} C8 ${r + 170} -6 ${r + 180} 0 ${r + 196}" stroke="#d7263d" stroke-width="4" fill="none"/>` +
@@ -174,7 +174,7 @@ function carp(): string {
   )
 }
 
-function teapot(): string {
+export function teapot(): string {
   return (
     '<ellipse cx="0" cy="110" rx="160" ry="20" fill="#000" fill-opacity=".15"/>' +
     '<path d="M110 -10 C150 -30 180 -10 170 30 C165 50 140 60 118 50" fill="none" stroke="#6a3322" stroke-width="18" stroke-linecap="round"/>' +
@@ -187,7 +187,7 @@ function teapot(): string {
   )
 }
 
-function umbrella(): string {
+export function umbrella(): string {
   let ribs = ''
   for (let i = 0; i <= 8; i++) {
     const x = -200 + i * 50
@@ -210,7 +210,7 @@ function umbrella(): string {
   )
 }
 
-function seal(label: string, size: number): string {
+export function seal(label: string, size: number): string {
   return (
     `<rect x="${-size / 2}" y="${-size / 2}" width="${size}" height="${size}" rx="${size / 14}" fill="#c8102e"/>` +
     `<rect x="${-size / 2 + 8}" y="${-size / 2 + 8}" width="${size - 16}" height="${size - 16}" rx="${size / 20}" fill="none" stroke="#f7eedd" stroke-width="4"/>` +
@@ -218,7 +218,7 @@ function seal(label: string, size: number): string {
   )
 }
 
-function celadonCup(s: number): string {
+export function celadonCup(s: number): string {
   return (
     `<g transform="scale(${s})">` +
     '<ellipse cx="0" cy="70" rx="80" ry="12" fill="#000" fill-opacity=".15"/>' +
@@ -763,28 +763,6 @@ function activities(): Picture[] {
   ])
 }
 
-function entries(): Picture[] {
-  const cover = (n: number, bg: string, motif: string, title: string, fg: string, defs = ''): Picture =>
-    jpg(
-      `entry-${n}.jpg`,
-      300,
-      400,
-      `<rect width="300" height="400" fill="${bg}"/>` +
-        motif +
-        `<rect x="232" y="24" width="48" height="${title.length * 42 + 24}" rx="4" fill="${fg}"/>` +
-        Array.from(title)
-          .map((ch, i) => text(256, 70 + i * 42, 32, bg, ch, 'text-anchor="middle" font-weight="700"'))
-          .join(''),
-      defs,
-    )
-  return [
-    cover(1, '#c8102e', at(140, 250, 1.2, windowFlower('e1', '#fdf1dc')), '剪纸', '#fdf1dc'),
-    cover(2, '#2b2f3a', at(130, 240, 1, embroideryHoop(110)), '苏绣', '#f4a3b4'),
-    cover(3, '#dfe6f2', at(120, 230, 1.15, blueVase('e3')), '青花瓷', '#1f4e9c'),
-    cover(4, '#4a0c0c', at(130, 230, 1.3, operaMask()), '京剧脸谱', '#e3b13c'),
-  ]
-}
-
 function topics(): Picture[] {
   const w = 400
   const h = 340
@@ -880,7 +858,6 @@ export function samplePictures(): Picture[] {
     ...avatars(),
     ...products(),
     ...activities(),
-    ...entries(),
     ...topics(),
     // the circle icon of circle marks in post bodies, as the object storage serves it
     {

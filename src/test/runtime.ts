@@ -1,27 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
-import { closeDialog } from 'vant'
+import { setDialogDefaultOptions } from 'vant'
 import { startRuntime, onUiEvent, type AppHandlers, type UiEvent } from '@/runtime'
 import { navigationsSettled, resetStack, stack, topPage, type PageLoader } from '@/runtime/stack'
 import { resetStorage } from '@/platform/storage'
 import { interceptor } from '@/utils/interceptor'
 import { loadPage } from './pages'
-
-/**
- * An empty body with the app's mount point. Vant mounts the dialog of `showModal` once (onto the
- * body, with its overlay) and reuses it: it stays, closed, or every later test's modal would open
- * in a detached node.
- */
-function freshBody(): void {
-  closeDialog()
-  const dialog = document.querySelector('body > .van-dialog')
-  const overlay = dialog?.previousElementSibling?.classList.contains('van-overlay')
-    ? dialog.previousElementSibling
-    : null
-  for (const child of [...document.body.children]) if (child !== dialog && child !== overlay) child.remove()
-  const app = document.createElement('div')
-  app.id = 'app'
-  document.body.prepend(app)
-}
 
 export interface TestRuntime {
   /** Route paths of the open pages, bottom first. */
@@ -54,7 +37,9 @@ export interface TestRuntimeOptions {
 export async function startTestRuntime(options: TestRuntimeOptions = {}): Promise<TestRuntime> {
   resetStack()
   resetStorage(options.storage ?? {})
-  freshBody()
+  document.body.innerHTML = '<div id="app"></div><div id="modals"></div>'
+  // the UI kit's modal outlives a test's document: each test draws it into its own
+  setDialogDefaultOptions({ teleport: document.getElementById('modals')! })
   const ui: UiEvent[] = []
   const stopUi = onUiEvent((event) => ui.push(event))
   const runtime = await startRuntime({

@@ -1,4 +1,4 @@
-// The signed-in user's own profile (main server), asked with the session.
+// Profiles (main server): the signed-in user's own, asked with the session, and another user's.
 import type { UserInfo } from '@/api/records'
 import { asyncRequest, httpAsync, type ServiceReply } from '@/utils/request'
 import { withSession } from '@/utils/session'
@@ -22,3 +22,7 @@ export const getOwnUserInfo = () =>
 /** Saves the whole stored record, as edited, as the user's profile. */
 export const updateUserInfo = (record: UserInfo) =>
   httpAsync<ServiceReply>('POST', '/UserService/User/Info/Update', record)
+
+/** `data.data`: another user's profile (`Uid`, `Username`, `HeadUrl`, `Sign`, counts, `IsFollow`). */
+export const getOtherHomePage = (uid: UserInfo['Uid']) =>
+  httpAsync<ServiceReply<UserInfo>>('GET', '/UserService/User/Other/HomePage/Info', { uid })
