@@ -187,7 +187,7 @@ test.describe('certification, appeals and switches', () => {
     const form = await onTop(page, 'pages/home/leftPopup/zilirenzheng/renzheng')
 
     // the second picture finishes first, and is the one refused
-    await standin.hook('delay', { path: '/main/uploadV2/image', ms: [600, 0, 300] })
+    await standin.hook('delays', { path: '/main/uploadV2/image', ms: [600, 0, 300] })
     await standin.next('/main/uploadV2/image', {
       status: 413,
       json: { message: 'bad', data: { error: 413 } },

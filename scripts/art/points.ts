@@ -1,4 +1,5 @@
-// Pictures of the points shop, the courses and my activities (public/static).
+// Pictures of the points shop, the courses and my activities (public/static); the course card's
+// cover and small icons come with the knowledge base's pictures (zhiku.ts).
 import type { Picture } from './render'
 import { ACCENT, SANS, TEAL_DARK, at, cloud, doc, linear, operaMask, peony, radial, text } from './lib'
 
