@@ -4,6 +4,7 @@
 import { accountByPhone, accountByUid, type Account } from './data/accounts'
 import { ACTIVITY_MESSAGE_TYPES, setActivityUnread, type ActivityMessageType } from './data/activityMessages'
 import { addMessage, chatById, setChatUnread } from './data/chats'
+import { setCheckerFlag } from './data/checkers'
 import { codeSentTo } from './data/codes'
 import { draftsOf } from './data/drafts'
 import { setFeedLength } from './data/feed'
@@ -216,4 +217,12 @@ hook('GET', 'posts-of', (req) => {
       drafts: draftsOf(uid),
     },
   }
+})
+
+/** {phone, is_checker}: the shop server's checker flag of an account, stored as sent (1, 0, "0", true...). */
+hook('POST', 'checker', (req) => {
+  const account = accountNamed(req)
+  if (!account) return refused(404, 'no such account')
+  setCheckerFlag(account.Uid, req.body.is_checker)
+  return done
 })
