@@ -85,10 +85,12 @@ describe('placeholder pages', () => {
   })
 
   it('a placeholder tab has its title and no arrow; one opened alone goes back to the home tab', async () => {
-    rt = await startTestRuntime({ guard: false })
-    await switchTab({ url: '/pages/tabBar/mine/index' })
+    // every page a placeholder, whichever tabs are written by now
+    const placeholder = async () => (await import('./Placeholder.vue')).default
+    rt = await startTestRuntime({ guard: false, loadPage: placeholder })
+    await switchTab({ url: '/pages/tabBar/message/index' })
     await rt.flush()
-    expect(rt.topElement().querySelector('.rt-navbar__title')?.textContent).toBe('我的')
+    expect(rt.topElement().querySelector('.rt-navbar__title')?.textContent).toBe('消息')
     expect(rt.topElement().querySelector('[aria-label="返回"]')).toBeNull()
     rt.unmount()
 
