@@ -1,6 +1,6 @@
 // The signed-in user's own profile (main server), asked with the session.
 import type { UserInfo } from '@/api/records'
-import { asyncRequest, type ServiceReply } from '@/utils/request'
+import { asyncRequest, httpAsync, type ServiceReply } from '@/utils/request'
 import { withSession } from '@/utils/session'
 
 /** `data.data`: the user's own profile record. Rejects on a transport failure. */
@@ -18,3 +18,6 @@ export const getOwnUserInfo = () =>
     method: 'GET',
     header: withSession(),
   })
+
+/** The user's own record through `http`: `data.data` with `Username`. */
+export const loadOwnUserInfo = () => httpAsync<ServiceReply<UserInfo>>('GET', '/UserService/User/Info')
