@@ -15,6 +15,7 @@ import {
   SIGNED_IN,
   tap,
   useMsw,
+  until,
   type Answers,
 } from '@/test'
 
