@@ -89,6 +89,22 @@ describe('收到的赞和收藏', () => {
     expect(entries[0]!.querySelector('.notice__time')?.textContent).toBe('2026-05-03')
   })
 
+  it('draws a long list screen by screen, each post sanitised', async () => {
+    const many = Array.from({ length: 30 }, (_, i) => ({
+      ...LIKES[0],
+      Id: 100 + i,
+      Context: `<p>第${i}条<img src="x" onerror="alert(1)"><a href="javascript:alert(1)">链接</a></p>`,
+    }))
+    const { root } = await open('pages/message/like', {
+      'GET /MessageService/Notice/Like/Detail': ok(many),
+      'GET /MessageService/Notice/Collect/Detail': ok([]),
+    })
+    await until(() => rows(root, 'like-entry').length === 30, 'every entry')
+    expect(root.querySelector('[onerror]')).toBeNull()
+    expect(root.querySelector('a[href^="javascript"]')).toBeNull()
+    expect(rows(root, 'like-entry')[29]!.querySelector('.notice-post__html')?.textContent).toBe('第29条链接')
+  })
+
   it.each([
     [
       'a refused like list leaves the collects',
