@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, presetSession, readStored, onTop, actionSheet } from './fixtures'
+import {
+  test,
+  expect,
+  openApp,
+  presetSession,
+  readStored,
+  onTop,
+  topPage,
+  topRoute,
+  actionSheet,
+} from './fixtures'
 
 const PHONE = '13800000001'
 const TAB = 'pages/tabBar/message/index'
@@ -159,5 +169,152 @@ test.describe('chat', () => {
     await chat.getByTestId('chat-setting').tap()
     setting = await onTop(page, SETTING)
     await expect(setting.locator('.van-switch--on')).toHaveCount(0)
+  })
+})
+
+test.describe('notice pages', () => {
+  async function openNotices(page: Page, standin: Parameters<typeof presetSession>[1]) {
+    await presetSession(page, standin, PHONE)
+    const tab = await openTab(page)
+    await tab.getByTestId('subtab-消息').tap()
+    return tab
+  }
+
+  test('赞和收藏 merges and sorts by day with the logo for a missing picture; a comment’s post opens its detail', async ({
+    page,
+    standin,
+  }) => {
+    const tab = await openNotices(page, standin)
+    await tab.getByTestId('notice-heart').tap()
+    const likes = await onTop(page, 'pages/message/like')
+    await expect(likes.getByTestId('page-title')).toHaveText('收到的赞和收藏')
+    const entries = likes.getByTestId('like-entry')
+    await expect(entries.first()).toBeVisible()
+    const days = await entries.locator('.notice__time').allTextContents()
+    expect(days).toEqual([...days].sort().reverse())
+    const said = await entries.getByTestId('like-said').allTextContents()
+    expect(said.filter((s) => s.trim() === '收藏了这条内容')).toHaveLength(2)
+    await expect(likes.locator('.notice-post__picture[src="/static/logo.png"]').first()).toBeVisible()
+    expect((await standin.log('/main/MessageService/Notice/Collect/Detail')).map((r) => r.query)).toEqual([
+      { Start: '0', End: '2' },
+    ])
+
+    await likes.getByTestId('page-back').tap()
+    await onTop(page, TAB)
+    await tab.getByTestId('notice-bubble').tap()
+    const comments = await onTop(page, 'pages/message/pinglun')
+    const reply = comments.getByTestId('comment-entry').filter({ hasText: '谢谢您的回复，周末去工坊找您！' })
+    await expect(reply).toContainText('1 分钟前')
+    await reply.getByTestId('notice-post').tap()
+    const detail = await onTop(page, 'pages/home/comment/index')
+    await expect(detail.getByTestId('post-author')).toContainText('剪纸阿婆')
+    await expect(detail).toContainText('窗花教程来啦')
+  })
+
+  test('" 回复 " and "发布" come back with "回复成功", and the reply stands under the comment', async ({
+    page,
+    standin,
+  }) => {
+    const tab = await openNotices(page, standin)
+    await tab.getByTestId('notice-bubble').tap()
+    const comments = await onTop(page, 'pages/message/pinglun')
+    const entry = comments.getByTestId('comment-entry').filter({ hasText: '这个花样真好看，能出个教程吗？' })
+    await entry.getByTestId('comment-reply').tap()
+    const form = await onTop(page, 'pages/message/replypinglun')
+    await form.getByTestId('reply-text').fill('周六来工坊，我手把手教你')
+    await form.getByTestId('reply-publish').tap()
+    await onTop(page, 'pages/message/pinglun')
+    await expect(page.getByText('回复成功')).toBeVisible()
+    const sent = await standin.log('/main/SquareService/ChildComment/Add')
+    expect(sent.map((r) => r.body)).toEqual([
+      { CommentId: expect.any(Number), ToUserUid: 1002, Context: '周六来工坊，我手把手教你' },
+    ])
+
+    await entry.getByTestId('notice-post').tap()
+    const detail = await onTop(page, 'pages/home/comment/index')
+    const row = detail.getByTestId('comment-row').filter({ hasText: '这个花样真好看，能出个教程吗？' })
+    await row.getByTestId('comment-replies').tap()
+    await expect(detail.getByTestId('replies-sheet')).toContainText('周六来工坊，我手把手教你')
+  })
+
+  test('a name opens the home page; 消息通知 shows the server’s first notice last', async ({
+    page,
+    standin,
+  }) => {
+    const tab = await openNotices(page, standin)
+    await tab.getByTestId('notice-bubble').tap()
+    const comments = await onTop(page, 'pages/message/pinglun')
+    await comments.getByTestId('comment-author').first().tap()
+    await onTop(page, 'pages/mine/homepage')
+    await page.goBack()
+    await onTop(page, 'pages/message/pinglun')
+    await comments.getByTestId('page-back').tap()
+    await onTop(page, TAB)
+    await tab.getByTestId('notice-bell').tap()
+    const info = await onTop(page, 'pages/message/info')
+    await expect(info.getByTestId('info-notice').last()).toContainText('欢迎来到 Moravel！')
+    await expect(info.getByTestId('info-notice').first()).toContainText('您的账号已完成实名认证')
+  })
+})
+
+test.describe('activity message lists', () => {
+  const LIST = 'pages/message/tixingxiaoxi'
+
+  async function openReminders(page: Page, standin: Parameters<typeof presetSession>[1]) {
+    await presetSession(page, standin, PHONE)
+    const tab = await openTab(page)
+    await tab.getByTestId('activity-notice').tap()
+    const list = await onTop(page, LIST)
+    await expect(list.getByTestId('act-card')).toHaveCount(20)
+    return list
+  }
+
+  /** A swipe up from the top of the list down to its end, as a user's finger does. */
+  async function scrollDown(page: Page): Promise<void> {
+    const scroller = topPage(page, LIST)
+    await scroller.evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          if (el.scrollTop === 0) return done()
+          el.addEventListener('scroll', () => done(), { once: true })
+          el.scrollTo({ top: 0 })
+        }),
+    )
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  }
+
+  test('提醒消息 pages to "没有更多数据了"; a failed page is asked again at the next reach of the bottom', async ({
+    page,
+    standin,
+  }) => {
+    const list = await openReminders(page, standin)
+    await expect(list.getByTestId('page-title')).toHaveText('提醒通知')
+    await standin.next('/shop/api/act/detail_list', { json: { status: 400, msg: '网络开小差了' } })
+    await scrollDown(page)
+    await expect(page.getByText('网络开小差了')).toBeVisible()
+    await expect(list.getByTestId('act-card')).toHaveCount(20)
+    await scrollDown(page)
+    await expect(list.getByTestId('act-card')).toHaveCount(40)
+    await scrollDown(page)
+    await expect(list.getByTestId('act-card')).toHaveCount(45)
+    await expect(list.getByTestId('act-footer')).toHaveText('没有更多数据了')
+    const pages = (await standin.log('/shop/api/act/detail_list')).map((r) => r.query.page)
+    expect(pages).toEqual(['1', '2', '2', '3'])
+  })
+
+  test('a route link opens its page; an https link opens outside the app', async ({ page, standin }) => {
+    const list = await openReminders(page, standin)
+    await page.context().route('https://example.org/**', (route) => route.fulfill({ body: 'ok' }))
+    const outside = page.context().waitForEvent('page')
+    // the cards carry, in turn: a route with an id, a route without "/", https, none, a script
+    await list.getByTestId('act-card').nth(2).tap()
+    expect((await outside).url()).toBe('https://example.org/heritage/duanwu')
+    await onTop(page, LIST)
+    await list.getByTestId('act-card').nth(3).tap()
+    await list.getByTestId('act-card').nth(4).tap()
+    await onTop(page, LIST)
+    await list.getByTestId('act-card').nth(0).tap()
+    await onTop(page, 'pages/active/activeDetail')
+    expect(await topRoute(page)).toBe('pages/active/activeDetail')
   })
 })

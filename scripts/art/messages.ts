@@ -19,5 +19,16 @@ export function messagePictures(): Picture[] {
         linear('logo1', ['#8cc7c1', ACCENT], 1, 1),
       ),
     },
+    // the like mark of the likes page, shown 14 px high: a filled thumb in the like colour
+    {
+      out: `${S}/icon/zang_2.png`,
+      w: 48,
+      h: 48,
+      svg: doc(
+        48,
+        48,
+        '<path d="M15 21 L23 7 C26 5 30 7 29.2 11.5 L27.4 19.5 H38.5 C41.6 19.5 43.6 22.5 42.6 25.5 L39.4 37.2 C38.8 39.3 37 40.5 35 40.5 H15Z M6 21 H12 V40.5 H6Z" fill="#f0605a" stroke="#f0605a" stroke-width="2" stroke-linejoin="round"/>',
+      ),
+    },
   ]
 }

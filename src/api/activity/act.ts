@@ -1,5 +1,5 @@
 // Paid activities and their messages (shop server, /api/act).
-import type { Activity, ActivityMessageSummary } from '@/api/records'
+import type { Activity, ActivityMessage, ActivityMessageSummary, ActivityMessageType } from '@/api/records'
 import { baseUrl } from '@/config'
 import { asyncRequest, httpAsync, type ApiReply } from '@/utils/request'
 import { withSession } from '@/utils/session'
@@ -19,3 +19,11 @@ export const getActivityMessageSummary = () =>
 /** The same summary through `http`, so a stale shop token is renewed (the messages tab asks it so). */
 export const loadActivityMessageSummary = () =>
   httpAsync<ApiReply<ActivityMessageSummary>>('GET', baseUrl + '/api/act/msg_list')
+
+/** One page of the activity messages of a type, in `data.list`. */
+export const getActivityMessages = (type: ActivityMessageType, page: number, limit: number) =>
+  httpAsync<ApiReply<{ list?: ActivityMessage[] }>>('GET', baseUrl + '/api/act/detail_list', {
+    type,
+    page,
+    limit,
+  })

@@ -1,6 +1,15 @@
 // Notice counters and lists (main server, MessageService/Notice).
-import type { NoticeCount, NoticeKind, NoticeKindName } from '@/api/records'
-import { asyncRequest, type ServiceReply } from '@/utils/request'
+import type {
+  CollectNotice,
+  CommentNotice,
+  LikeNotice,
+  NoticeCount,
+  NoticeKind,
+  NoticeKindName,
+  ReplyNotice,
+  UniversalNotice,
+} from '@/api/records'
+import { asyncRequest, httpAsync, type ServiceReply } from '@/utils/request'
 import { withSession } from '@/utils/session'
 
 /** Every notice kind, with its count request, count field, list request and tab row. */
@@ -72,3 +81,30 @@ export function unreadCount(value: unknown): number {
     typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : 0
   return Number.isFinite(count) && count > 0 ? count : 0
 }
+
+type NoticeList<T> = ServiceReply<T[]>
+
+const noticeList = <T>(kind: NoticeKindName, End: number) =>
+  asyncRequest<NoticeList<T>>({
+    url: NOTICE_KINDS[kind].listPath,
+    method: 'GET',
+    data: { Start: 0, End },
+    header: withSession(),
+  })
+
+/** Likes of the user's posts. Rejects on a transport failure. */
+export const getLikeNotices = () => noticeList<LikeNotice>('Like', 99)
+/** Collects of the user's posts: the first three only, as the page has always asked. Rejects on a transport failure. */
+export const getCollectNotices = () => noticeList<CollectNotice>('Collect', 2)
+/** Comments on the user's posts. Rejects on a transport failure. */
+export const getCommentNotices = () => noticeList<CommentNotice>('Comment', 99)
+/** Replies to the user. Rejects on a transport failure. */
+export const getReplyNotices = () => noticeList<ReplyNotice>('Reply', 99)
+
+/** The same comments through `http`. */
+export const loadCommentNotices = () =>
+  httpAsync<NoticeList<CommentNotice>>('GET', NOTICE_KINDS.Comment.listPath, { Start: 0, End: 99 })
+
+/** System notices, through `http`. */
+export const loadUniversalNotices = () =>
+  httpAsync<NoticeList<UniversalNotice>>('GET', NOTICE_KINDS.Universal.listPath, { Start: 0, End: 999 })

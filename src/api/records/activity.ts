@@ -18,6 +18,8 @@ export interface Activity {
   /** Wide banner of the detail page, and the share card's thumbnail. */
   recommend_image?: string
   site?: string
+  /** Its description, plain text. */
+  act_desc?: string
   /** Unix seconds from the server; the home strip replaces it by its date text "YYYY-MM-DD". */
   start_time?: number | string
   /** Unix seconds. */
@@ -30,8 +32,6 @@ export interface Activity {
   is_collect?: number | string
   /** The introduction, as HTML. */
   store_info?: string
-  /** A short description, plain text. */
-  act_desc?: string
   /** The sessions offered on every day, shown as they come. */
   sku_list?: string[]
   ticket_list?: ActivityTicket[]
@@ -102,5 +102,21 @@ export interface DoingActivity {
   Place?: string
   /** Any time the date library reads; shown as YYYY-MM-DD. */
   CreateTime?: string | number
+  [field: string]: unknown
+}
+
+/** One activity message of `data.list` of GET /api/act/detail_list. */
+export interface ActivityMessage {
+  id?: number | string
+  /** Unix seconds. */
+  add_time?: number | string
+  /** The app page a tap opens, with its query; may be empty. */
+  link_url?: string
+  /** "notice" messages. */
+  title?: string
+  content?: string
+  author?: { avatar?: string; name?: string } | null
+  /** "advance" and "recommend" messages. */
+  act_product_info?: Activity | null
   [field: string]: unknown
 }

@@ -59,3 +59,56 @@ export interface ChatMessage {
   Context?: string
   [field: string]: unknown
 }
+
+/** Someone liked one of the user's posts. */
+export interface LikeNotice {
+  Id?: number | string
+  HeadUrl?: string
+  Username?: string
+  LikeTime?: string
+  /** A picture of the post; may be empty. */
+  ContextUrl?: string
+  /** The post's author. */
+  ContextUsername?: string
+  /** The post's HTML. */
+  Context?: string
+  [field: string]: unknown
+}
+
+/** Someone collected one of the user's posts. */
+export interface CollectNotice extends Omit<LikeNotice, 'LikeTime'> {
+  CollectTime?: string
+}
+
+/** A comment on one of the user's posts. */
+export interface CommentNotice {
+  CommentId?: number | string
+  /** The commenter. */
+  Uid?: number | string
+  HeadUrl?: string
+  Username?: string
+  CommentTime?: string
+  CommentContext?: string
+  ContextId?: number | string
+  /** A picture of the post; may be empty. */
+  ContextImg?: string
+  /** The post's HTML. */
+  Context?: string
+  [field: string]: unknown
+}
+
+/** A reply to the user, under the comment `CommentId`. */
+export interface ReplyNotice extends Omit<CommentNotice, 'CommentTime' | 'CommentContext'> {
+  ReplyTime?: string
+  ReplyContext?: string
+  /** Some replies come with the comment's text. */
+  CommentContext?: string
+}
+
+/** A system notice. */
+export interface UniversalNotice {
+  Id?: number | string
+  CreateTime?: string
+  Context?: string
+  [field: string]: unknown
+}

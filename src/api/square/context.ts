@@ -57,3 +57,18 @@ export const unLikePost = (id: ContextId) => sendPostRequest('unLike', id)
 export const collectPost = (id: ContextId) => sendPostRequest('collect', id)
 export const unCollectPost = (id: ContextId) => sendPostRequest('unCollect', id)
 export const deletePost = (id: ContextId) => sendPostRequest('delete', id)
+
+const POST_BY_ID = '/SquareService/Context/Detail/Id'
+
+/** A post by its Id: the first entry of `data.data` (empty for an unknown Id), with the session. Rejects on a transport failure. */
+export const getPostById = (ContextId: ContextId) =>
+  asyncRequest<ServiceReply<Post[]>>({
+    url: POST_BY_ID,
+    method: 'GET',
+    data: { ContextId },
+    header: withSession(),
+  })
+
+/** The same through `http`. */
+export const loadPostById = (ContextId: ContextId) =>
+  httpAsync<ServiceReply<Post[]>>('GET', POST_BY_ID, { ContextId })

@@ -30,3 +30,6 @@ export const searchCraftsmen = (keysName: string) =>
 /** Saves the whole stored record, as edited, as the user's profile. */
 export const updateUserInfo = (record: UserInfo) =>
   httpAsync<ServiceReply>('POST', '/UserService/User/Info/Update', record)
+
+/** The user's own record through `http`: `data.data` with `Username`. */
+export const loadOwnUserInfo = () => httpAsync<ServiceReply<UserInfo>>('GET', '/UserService/User/Info')

@@ -4,6 +4,7 @@ import { call } from '../../test/requests'
 import './chat'
 import './message'
 import './notice'
+import '../square/context'
 
 beforeEach(() => resetAll())
 
@@ -133,5 +134,39 @@ describe('a conversation', () => {
     expect((await call('/MessageService/Chat/Create', { body: { ToUid: 1001 }, uid: 1001 })).data.error).toBe(
       400,
     )
+  })
+})
+
+describe('the notice lists', () => {
+  const detail = (kind: string, uid?: number, window: Record<string, string> = { Start: '0', End: '99' }) =>
+    call(`/MessageService/Notice/${kind}/Detail`, { query: window, uid })
+
+  it('are the account’s own, behind the session, windowed by Start and End', async () => {
+    expect((await detail('Like')).data.error).toBe(401)
+    const likes = (await detail('Like', 1001)).data.data as { ContextUsername: string; ContextUrl: string }[]
+    expect(likes.length).toBeGreaterThan(2)
+    expect(likes.every((l) => l.ContextUsername === '剪纸阿婆')).toBe(true)
+    // one of the liked posts has no picture
+    expect(likes.some((l) => l.ContextUrl === '')).toBe(true)
+    expect((await detail('Collect', 1001, { Start: '0', End: '2' })).data.data).toHaveLength(2)
+    expect((await detail('Universal', 1001)).data.data).toHaveLength(4)
+  })
+
+  it('comments on the account’s posts and replies to it come from the stored comments', async () => {
+    const comments = (await detail('Comment', 1001)).data.data as {
+      Uid: number
+      ContextId: number
+      CommentId: number
+    }[]
+    expect(comments.length).toBeGreaterThan(0)
+    expect(comments.every((c) => c.Uid !== 1001)).toBe(true)
+    const post = await call('/SquareService/Context/Detail/Id', {
+      query: { ContextId: String(comments[0]!.ContextId) },
+      uid: 1001,
+    })
+    expect((post.data.data as { Uid: number }[])[0]!.Uid).toBe(1001)
+    const replies = (await detail('Reply', 1001)).data.data as { Uid: number; ReplyContext: string }[]
+    expect(replies.length).toBeGreaterThan(0)
+    expect(replies.every((r) => r.Uid !== 1001)).toBe(true)
   })
 })

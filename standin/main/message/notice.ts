@@ -1,9 +1,18 @@
 // The notice counters, asked by `Uid`: GET /main/MessageService/Notice/Like, Collect, Comment, Reply
-// and Universal, each with its own count field directly in data. Counts only: no notice text is sent here.
+// and Universal, each with its own count field directly in data; and their lists, .../<Kind>/Detail.
+import {
+  collectNoticesOf,
+  commentNoticesOf,
+  likeNoticesOf,
+  replyNoticesOf,
+  universalNotices,
+} from '../../data/noticeLists'
 import { noticeCountersOf } from '../../data/notices'
-import { ok } from '../../replies'
+import { ok, okData } from '../../replies'
 import { main } from '../../router'
-import { byUid } from '../../session'
+import { byUid, signedIn } from '../../session'
+import type { StandinRequest } from '../../types'
+import { windowOf } from '../../window'
 
 const KINDS = [
   ['Like', 'like', 'unReadCount'],
@@ -19,4 +28,20 @@ for (const [kind, key, field] of KINDS) {
     if ('refused' in asked) return asked.refused
     return ok({ [field]: noticeCountersOf(asked.account.Uid)[key] })
   })
+}
+
+// The notice lists of the signed-in account, windowed by `Start` and `End`.
+const LISTS: [string, (uid: number, req: StandinRequest) => readonly object[]][] = [
+  ['Like', likeNoticesOf],
+  ['Collect', collectNoticesOf],
+  ['Comment', commentNoticesOf],
+  ['Reply', replyNoticesOf],
+  ['Universal', () => universalNotices()],
+]
+
+for (const [kind, list] of LISTS) {
+  main.get(
+    `/MessageService/Notice/${kind}/Detail`,
+    signedIn((req, account) => okData(windowOf(req, { size: 100, cap: 1000 }).slice(list(account.Uid, req)))),
+  )
 }

@@ -106,3 +106,12 @@ main.post(
     return ok()
   }),
 )
+
+/** GET .../Context/Detail/Id {ContextId}: the post as the only entry of data.data; none for an unknown Id. */
+main.get(
+  '/SquareService/Context/Detail/Id',
+  signedIn((req, viewer) => {
+    const post = postById(req.query.ContextId)
+    return okData(post ? [viewOf(post, viewer, req)] : [])
+  }),
+)
