@@ -1,7 +1,20 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
 
 const port = Number(process.env.E2E_PORT ?? 8181)
+
+const browserArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+/** Journeys that scan: Chromium's fake camera plays the committed clip of the fixture ticket's QR code. */
+const CAMERA_JOURNEYS = /\.camera\.spec\.ts$/
+const cameraClip = fileURLToPath(new URL('./e2e/camera/ticket-qr.y4m', import.meta.url))
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -33,11 +46,30 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: browserArgs,
     },
     trace: 'retain-on-failure',
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' }, testIgnore: CAMERA_JOURNEYS },
+    {
+      name: 'camera',
+      testMatch: CAMERA_JOURNEYS,
+      use: {
+        browserName: 'chromium',
+        permissions: ['camera'],
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: [
+            ...browserArgs,
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+            `--use-file-for-fake-video-capture=${cameraClip}`,
+          ],
+        },
+      },
+    },
+  ],
   webServer: {
     command: `npx tsx standin/server.ts`,
     // journeys compare the session and password a request carried with what the app stored or was typed

@@ -69,6 +69,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // page tests run the real UI kit; a loaded machine must not turn slow into failed
+    testTimeout: 15_000,
     css: false,
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
   },

@@ -119,7 +119,8 @@ test.describe('main post editor', () => {
     )
     expect(post!.IsVideo).toBe(0)
     expect(post!.ImgList).toHaveLength(2)
-    for (const entry of post!.ImgList) expect(entry.ImgUrl).toMatch(/\/oss\/image\/\d+$/)
+    for (const entry of post!.ImgList)
+      expect(entry.ImgUrl).toMatch(/\/oss\/upload\/[^/]+\/[^/]+\/image\/\d+$/)
     // the circle counts by its first topic; the created topic follows the known ones
     expect(post!.SubjectIds.slice(0, 2)).toEqual([1, 202])
     expect(post!.SubjectIds).toHaveLength(3)

@@ -18,10 +18,10 @@ test.describe('uploads', () => {
       const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/png'))
 
       const reply = (await (await fetch('/shop/api/get_temp_keys')).json()) as {
-        data: { host: string; policy: string; accessid: string; signature: string }
+        data: { host: string; policy: string; accessid: string; signature: string; dir: string }
       }
       const keys = reply.data
-      const key = 'image/' + Date.now()
+      const key = keys.dir + 'image/' + Date.now()
       const form = new FormData()
       form.append('key', key)
       form.append('policy', keys.policy)
@@ -44,7 +44,7 @@ test.describe('uploads', () => {
 
     expect(result.host).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/oss$/)
     expect(result.status).toBe(200)
-    expect(result.address).toMatch(/\/oss\/image\/\d+$/)
+    expect(result.address).toMatch(/\/oss\/upload\/[^/]+\/[^/]+\/image\/\d+$/)
     expect(result.size).toEqual([40, 30])
     const [logged] = await standin.log('/oss')
     expect(Object.keys(logged!.body)).toEqual([

@@ -14,7 +14,7 @@ import {
   getChatUnreadCount,
   getNoticeCount,
   NOTICE_COUNTS,
-  type NoticeKind,
+  type PolledNoticeKind,
 } from '@/api/message'
 import { getDeviceId, getVersion } from '@/api/user'
 import type { Chat } from '@/api/records'
@@ -126,7 +126,7 @@ function currentUid(): string {
   return uid === undefined || uid === null ? '' : String(uid)
 }
 
-const NOTICE_KINDS = Object.keys(NOTICE_COUNTS) as NoticeKind[]
+const POLLED_KINDS = Object.keys(NOTICE_COUNTS) as PolledNoticeKind[]
 
 /**
  * One pass of the unread poll: seven requests one after another, their unread
@@ -136,7 +136,7 @@ const NOTICE_KINDS = Object.keys(NOTICE_COUNTS) as NoticeKind[]
 export async function pollUnreadCount(): Promise<void> {
   let sum = 0
   try {
-    for (const kind of NOTICE_KINDS) {
+    for (const kind of POLLED_KINDS) {
       const reply = await getNoticeCount(kind, currentUid())
       if (isOk(reply)) sum += countOf(reply.data?.[NOTICE_COUNTS[kind]])
     }

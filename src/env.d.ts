@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_H5_BASE_URL?: string
   readonly VITE_APP_STORE_URL?: string
   readonly VITE_CIRCLE_MARK_ICON_URL?: string
+  readonly VITE_MINE_BANNER_URL?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
   readonly VITE_WECHAT_CORP_ID?: string

@@ -2,8 +2,10 @@
 // and the session modules, never through an endpoint. A new hook is one hook(method, name, handler)
 // below, answering plain JSON.
 import { accountByPhone, accountByUid, type Account } from './data/accounts'
+import { setActivityListLength } from './data/activities'
 import { ACTIVITY_MESSAGE_TYPES, setActivityUnread, type ActivityMessageType } from './data/activityMessages'
-import { setChatUnread } from './data/chats'
+import { addMessage, chatById, setChatUnread } from './data/chats'
+import { setCheckerFlag } from './data/checkers'
 import { codeSentTo } from './data/codes'
 import { draftsOf } from './data/drafts'
 import { setFeedLength } from './data/feed'
@@ -157,7 +159,7 @@ hook('POST', 'version', (req) => {
 })
 
 /**
- * {phone or Uid, like, collect, comment, reply, chat, act}: an account's unread counts. `chat` holds the
+ * {phone or Uid, like, collect, comment, reply, universal, chat, act}: an account's unread counts. `chat` holds the
  * unread of its chats in list order, `act` {recommend, notice, advance}. What is left out stays.
  */
 hook('POST', 'counts', (req) => {
@@ -183,6 +185,28 @@ hook('POST', 'counts', (req) => {
   return done
 })
 
+/**
+ * {ChatId, Context, count}: the other user of that chat writes to its owner (`count` messages, numbered
+ * after the text when more than one); the owner's chat counts them unread.
+ */
+hook('POST', 'chat/message', (req) => {
+  const chat = chatById(idOf(req.body.ChatId) ?? -1)
+  if (!chat) return refused(404, 'no such chat')
+  const text = textOf(req.body.Context) || '你好'
+  const n = Math.min(count(req.body.count) ?? 1, 5000)
+  for (let i = 1; i <= n; i++) addMessage(chat.Uid, chat.owner, n > 1 ? `${text} ${i}` : text)
+  return done
+})
+
+/** {ChatId, UnReadCount}: sets one chat's unread count. */
+hook('POST', 'chat/unread', (req) => {
+  const chat = chatById(idOf(req.body.ChatId) ?? -1)
+  const unread = count(req.body.UnReadCount)
+  if (!chat || unread === undefined) return refused(404, 'no such chat, or no count')
+  chat.UnReadCount = unread
+  return done
+})
+
 /** {Id, LikeBase, CollectBase, CommentCount}: sets a post's counters. */
 hook('POST', 'post', (req) => {
   const post = postById(req.body.Id)
@@ -195,6 +219,11 @@ hook('POST', 'post', (req) => {
 /** {length}: the hot feed runs to that many posts by repeating the sample posts (0: the store's size). */
 hook('POST', 'feed', (req) => ({
   json: { ok: true, length: setFeedLength(Math.min(count(req.body.length) ?? 0, 100_000)) },
+}))
+
+/** {length}: the activity list runs to that many activities, repeating the samples under new ids (0: the samples). */
+hook('POST', 'activities', (req) => ({
+  json: { ok: true, length: setActivityListLength(Math.min(count(req.body.length) ?? 0, 10_000)) },
 }))
 
 /** ?uid: an account's posts as the feeds send them (with their topic Ids), and its drafts. */
@@ -210,4 +239,12 @@ hook('GET', 'posts-of', (req) => {
       drafts: draftsOf(uid),
     },
   }
+})
+
+/** {phone, is_checker}: the shop server's checker flag of an account, stored as sent (1, 0, "0", true...). */
+hook('POST', 'checker', (req) => {
+  const account = accountNamed(req)
+  if (!account) return refused(404, 'no such account')
+  setCheckerFlag(account.Uid, req.body.is_checker)
+  return done
 })

@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { appPictures } from './app'
 import { writeIconFont } from './iconfont'
+import { minePictures } from './mine'
 import { samplePictures } from './sample'
 import { makeVideos } from './video'
 
@@ -52,7 +53,7 @@ export async function renderAll(pictures: Picture[], outRoot = ROOT): Promise<vo
 
 async function main(): Promise<void> {
   const filter = process.argv[2] ?? ''
-  const all = [...appPictures(), ...samplePictures()]
+  const all = [...appPictures(), ...samplePictures(), ...minePictures()]
   await renderAll(all.filter((p) => p.out.includes(filter)))
   if (!filter || filter.includes('video')) await makeVideos(ROOT, renderAll)
   if (!filter) writeIconFont(ROOT)

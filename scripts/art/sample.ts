@@ -668,65 +668,99 @@ function products(): Picture[] {
   ]
 }
 
-function poster(
-  out: string,
-  bg: string,
-  motif: string,
-  title: string,
-  sub: string,
-  fg: string,
-  defs = '',
-): Picture {
+interface ActivityArt {
+  bg: string
+  /** The motif drawn around (0, 0), its ids suffixed so that cover and banner do not clash. */
+  motif: (id: string) => string
+  title: string
+  sub: string
+  fg: string
+  defs?: (id: string) => string
+}
+
+// Activity n has a portrait cover activity-<n>.jpg and a wide banner activity-<n>-wide.jpg.
+const ACTIVITY_ART: ActivityArt[] = [
+  {
+    bg: '#b71c1c',
+    motif: (id) => windowFlower(id, '#fdf1dc'),
+    title: '剪纸体验课',
+    sub: '周末亲子 · 老师手把手教',
+    fg: '#fff',
+  },
+  {
+    bg: '#3b1f2e',
+    motif: () => foldingFan() + at(-100, -110, 0.6, cloud('none', '#e3b13c')),
+    title: '昆曲雅集',
+    sub: '水磨调里听春秋',
+    fg: '#fbe7b5',
+  },
+  {
+    bg: '#1d3f73',
+    motif: (id) =>
+      `<g filter="url(#${id}f)">${at(-80, -80, 0.8, sunburst(90))}${at(80, -60, 0.6, sunburst(90))}${at(0, 80, 0.9, sunburst(90))}</g>`,
+    title: '扎染手作工坊',
+    sub: '一缸蓝，染出你的方巾',
+    fg: '#fff',
+    defs: (id) => tieDyeFilter(id + 'f', 11),
+  },
+  {
+    bg: 'url(#{id}g)',
+    motif: () => shadowPuppet(),
+    title: '皮影戏专场',
+    sub: '一口道尽千古事',
+    fg: '#fff',
+    defs: (id) => radial(id + 'g', ['#fff1c4', '#f3c46b', '#a8601f'], 0.75),
+  },
+  {
+    bg: '#2b2f3a',
+    motif: () => embroideryHoop(100),
+    title: '苏绣工作坊',
+    sub: '一针一线绣玉兰',
+    fg: '#f4a3b4',
+  },
+  { bg: '#dfe6f2', motif: (id) => blueVase(id), title: '青瓷茶盏', sub: '拉坯 · 修坯 · 上釉', fg: '#1f4e9c' },
+  { bg: '#4a0c0c', motif: () => operaMask(), title: '京剧脸谱', sub: '红忠紫孝黑正直', fg: '#e3b13c' },
+  { bg: '#8ec9e6', motif: () => swallowKite(), title: '风筝扎制', sub: '做一只会飞的沙燕', fg: '#fff' },
+  { bg: '#fbe9d0', motif: () => chineseKnot(), title: '中国结', sub: '同心结 · 平安扣', fg: '#b3261e' },
+  { bg: '#0f2a4a', motif: (id) => cloisonne(id), title: '景泰蓝', sub: '掐丝点蓝一幅画', fg: '#f2c230' },
+  { bg: '#2a1410', motif: () => lacquerBox(), title: '漆器髹饰', sub: '髹漆 · 贴金 · 打磨', fg: '#e8b35c' },
+  { bg: '#f6e7c8', motif: (id) => paperRabbit(id), title: '兔儿爷', sub: '老北京的彩塑', fg: '#8a1c1c' },
+]
+
+function activityPicture(n: number, art: ActivityArt, wide: boolean): Picture {
+  const id = `a${n}${wide ? 'w' : ''}`
+  const bg = art.bg.replace('{id}', id)
+  const defs = art.defs?.(id) ?? ''
+  if (!wide)
+    return jpg(
+      `activity-${n}.jpg`,
+      360,
+      480,
+      `<rect width="360" height="480" fill="${bg}"/>` +
+        at(180, 190, 1.3, art.motif(id)) +
+        '<rect x="0" y="360" width="360" height="120" fill="#000" fill-opacity=".28"/>' +
+        text(24, 412, 34, art.fg, art.title, 'font-weight="700" letter-spacing="2"') +
+        text(26, 450, 18, art.fg, art.sub, 'fill-opacity=".85"', SANS),
+      defs,
+    )
   return jpg(
-    out,
-    360,
-    480,
-    `<rect width="360" height="480" fill="${bg}"/>` +
-      motif +
-      `<rect x="0" y="360" width="360" height="120" fill="#000" fill-opacity=".28"/>` +
-      text(24, 412, 34, fg, title, 'font-weight="700" letter-spacing="2"') +
-      text(26, 450, 18, fg, sub, 'fill-opacity=".85"', SANS),
+    `activity-${n}-wide.jpg`,
+    750,
+    400,
+    `<rect width="750" height="400" fill="${bg}"/>` +
+      at(560, 200, 1.2, art.motif(id)) +
+      '<rect x="0" y="0" width="360" height="400" fill="#000" fill-opacity=".22"/>' +
+      text(44, 190, 52, art.fg, art.title, 'font-weight="700" letter-spacing="4"') +
+      text(48, 244, 26, art.fg, art.sub, 'fill-opacity=".88" letter-spacing="2"', SANS),
     defs,
   )
 }
 
 function activities(): Picture[] {
-  return [
-    poster(
-      'activity-1.jpg',
-      '#b71c1c',
-      at(180, 190, 1.7, windowFlower('a1', '#fdf1dc')),
-      '剪纸体验课',
-      '周末亲子 · 老师手把手教',
-      '#fff',
-    ),
-    poster(
-      'activity-2.jpg',
-      '#3b1f2e',
-      at(180, 200, 0.95, foldingFan()) + at(40, 40, 0.8, cloud('none', '#e3b13c')),
-      '昆曲雅集',
-      '水磨调里听春秋',
-      '#fbe7b5',
-    ),
-    poster(
-      'activity-3.jpg',
-      '#1d3f73',
-      `<g filter="url(#a3f)">${at(100, 110, 0.8, sunburst(90))}${at(260, 130, 0.6, sunburst(90))}${at(180, 270, 0.9, sunburst(90))}</g>`,
-      '扎染手作工坊',
-      '一缸蓝，染出你的方巾',
-      '#fff',
-      tieDyeFilter('a3f', 11),
-    ),
-    poster(
-      'activity-4.jpg',
-      'url(#a4)',
-      at(180, 210, 1, shadowPuppet()),
-      '皮影戏专场',
-      '一口道尽千古事',
-      '#fff',
-      radial('a4', ['#fff1c4', '#f3c46b', '#a8601f'], 0.75),
-    ),
-  ]
+  return ACTIVITY_ART.flatMap((art, i) => [
+    activityPicture(i + 1, art, false),
+    activityPicture(i + 1, art, true),
+  ])
 }
 
 function entries(): Picture[] {

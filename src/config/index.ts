@@ -38,3 +38,9 @@ export const wechatUniversalLink = setting(import.meta.env.VITE_WECHAT_UNIVERSAL
 /** The maker's enterprise account and its customer-service link, for the "客服" chat. */
 export const wechatCorpId = setting(import.meta.env.VITE_WECHAT_CORP_ID, '')
 export const wechatServiceUrl = setting(import.meta.env.VITE_WECHAT_SERVICE_URL, '')
+
+/** The mine tab's second banner picture, on the object-storage host. */
+export const mineBannerUrl = setting(
+  import.meta.env.VITE_MINE_BANNER_URL,
+  origin() + '/oss/sample/mine-banner.jpg',
+)

@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, markRaw, nextTick, ref, shallowReactive } from 'vue'
 import { mount } from '@vue/test-utils'
-import { findRoute } from '@/config'
+import { findRoute, type RouteOptions } from '@/config'
+import { loadPage as loadWrittenPage } from '@/pageLoader'
 import PageHost from './PageHost'
 import { PageContext } from './pageContext'
 import { navigateTo, switchTab, type PageEntry } from './stack'
@@ -85,14 +86,17 @@ describe('placeholder pages', () => {
   })
 
   it('a placeholder tab has its title and no arrow; one opened alone goes back to the home tab', async () => {
-    rt = await startTestRuntime({ guard: false })
-    await switchTab({ url: '/pages/tabBar/message/index' })
+    // every page but the home tab as if not written yet
+    const loadPage = async (route: RouteOptions) =>
+      route.path === HOME ? loadWrittenPage(route) : (await import('./Placeholder.vue')).default
+    rt = await startTestRuntime({ guard: false, loadPage })
+    await switchTab({ url: '/pages/tabBar/mine/index' })
     await rt.flush()
-    expect(rt.topElement().querySelector('.rt-navbar__title')?.textContent).toBe('消息')
+    expect(rt.topElement().querySelector('.rt-navbar__title')?.textContent).toBe('我的')
     expect(rt.topElement().querySelector('[aria-label="返回"]')).toBeNull()
     rt.unmount()
 
-    rt = await startTestRuntime({ guard: false, first: '/pages/home/zhiKu/zhiKu?item=' + item })
+    rt = await startTestRuntime({ guard: false, loadPage, first: '/pages/home/zhiKu/zhiKu?item=' + item })
     expect(rt.paths()).toEqual(['pages/home/zhiKu/zhiKu'])
     rt.topElement().querySelector<HTMLButtonElement>('[aria-label="返回"]')!.click()
     await rt.flush()

@@ -15,6 +15,7 @@ import {
 } from '@/platform/permission'
 import { installSystem, webSystemBackend, type SystemInfo } from '@/platform/system'
 import { installUpload, webUploadBackend, type UploadRequest, type UploadResponse } from '@/platform/upload'
+import { fakeScanner as scannerFake } from '@/platform/scanner.fake'
 import { onCleanup } from './cleanup'
 
 export const TEST_SYSTEM: SystemInfo = {
@@ -138,4 +139,11 @@ export function fakeOrientation(): { locks: () => number } {
     },
   })
   return { locks: () => locks }
+}
+
+/** The QR scanner reads `answer` (undefined: the user cancelled); put back after the test. */
+export function fakeScanner(...args: Parameters<typeof scannerFake>): ReturnType<typeof scannerFake> {
+  const fake = scannerFake(...args)
+  onCleanup('scanner', fake.restore)
+  return fake
 }

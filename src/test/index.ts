@@ -41,6 +41,7 @@ export {
   fakeOpenUrl,
   fakeOrientation,
   fakePermission,
+  fakeScanner,
   fakeSystem,
   fakeUpload,
   TEST_SYSTEM,

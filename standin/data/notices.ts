@@ -1,4 +1,4 @@
-// Unread notice counters per account: likes, collects, comments and replies.
+// Unread notice counters per account: likes, collects, comments, replies and system notices.
 import { onReset } from '../state'
 
 export interface NoticeCounters {
@@ -6,13 +6,14 @@ export interface NoticeCounters {
   collect: number
   comment: number
   reply: number
+  universal: number
 }
 
-export const NOTICE_KINDS = ['like', 'collect', 'comment', 'reply'] as const
+export const NOTICE_KINDS = ['like', 'collect', 'comment', 'reply', 'universal'] as const
 
 const SEED: Record<number, NoticeCounters> = {
-  1001: { like: 2, collect: 1, comment: 1, reply: 0 },
-  1002: { like: 1, collect: 0, comment: 2, reply: 1 },
+  1001: { like: 2, collect: 1, comment: 1, reply: 0, universal: 1 },
+  1002: { like: 1, collect: 0, comment: 2, reply: 1, universal: 0 },
 }
 
 const counters = new Map<number, NoticeCounters>()
@@ -25,7 +26,7 @@ onReset(() => {
 export function noticeCountersOf(uid: number): NoticeCounters {
   let counts = counters.get(uid)
   if (!counts) {
-    counts = { like: 0, collect: 0, comment: 0, reply: 0 }
+    counts = { like: 0, collect: 0, comment: 0, reply: 0, universal: 0 }
     counters.set(uid, counts)
   }
   return counts

@@ -74,11 +74,12 @@ describe('form uploads', () => {
     expect((await fetch(keys.host + '/' + keys.dir + 'flower.png')).status).toBe(404)
   })
 
-  it("takes the client's own keys (image/ + ms, release/ + ms + extension) until it writes under dir", async () => {
+  it("takes the client's keys (image/ + ms, release/ + ms + extension) only inside the issued folder", async () => {
     const keys = await tempKeys()
-    expect(await upload(keys, 'image/1700000000000', png)).toBe(200)
-    expect(await upload(keys, 'release/1700000000001.mp4', png)).toBe(200)
-    expect((await fetch(keys.host + '/image/1700000000000')).status).toBe(200)
+    expect(await upload(keys, keys.dir + 'image/1700000000000', png)).toBe(200)
+    expect(await upload(keys, keys.dir + 'release/1700000000001.mp4', png)).toBe(200)
+    expect((await fetch(keys.host + '/' + keys.dir + 'image/1700000000000')).status).toBe(200)
+    expect(await upload(keys, 'image/1700000000003', png)).toBe(403)
   })
 
   it.each([
@@ -108,10 +109,10 @@ describe('form uploads', () => {
 
   it('never overwrites an object, its own upload or a sample', async () => {
     const keys = await tempKeys()
-    const key = 'image/1700000000002'
+    const key = keys.dir + 'image/1700000000002'
     expect(await upload(keys, key, png)).toBe(200)
     const other = new Blob([new Uint8Array([1])], { type: 'image/png' })
-    expect(await upload(await tempKeys(), key, other)).toBe(409)
+    expect(await upload(keys, key, other)).toBe(409)
     expect(await bytes(await fetch(keys.host + '/' + key))).toEqual(await bytes(new Response(png)))
   })
 

@@ -9,12 +9,6 @@ const POLICY_LIFETIME_MS = 30 * 60 * 1000
 /** Live policies kept at most; the oldest go first (with equal lifetimes they also expire first). */
 const MAX_LIVE_POLICIES = 10_000
 
-/**
- * The keys the client builds today, outside any issued folder: "image/" + ms and "release/" + ms + "." + ext.
- * Taken until the client writes under the reply's `dir`; never over an existing object.
- */
-const CLIENT_KEY = /^(?:image\/\d{1,16}|release\/\d{1,16}\.[A-Za-z0-9]{1,10})$/
-
 interface Issued {
   policy: string
   expires: number
@@ -102,7 +96,7 @@ export function policyRefusal(form: UploadForm): Reply | undefined {
   if (!entry || !sameText(form.policy, entry.policy) || !sameText(form.signature, sign(form.policy)))
     return ossError(403, 'SignatureDoesNotMatch', 'the policy or signature was not issued here')
   if (Date.now() > entry.expires) return ossError(403, 'AccessDenied', 'the policy has expired')
-  if (!form.key.startsWith(entry.dir) && !CLIENT_KEY.test(form.key))
+  if (!form.key.startsWith(entry.dir))
     return ossError(
       403,
       'AccessDenied',

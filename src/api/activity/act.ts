@@ -15,3 +15,7 @@ export const getActivityMessageSummary = () =>
     method: 'GET',
     header: withSession('shop'),
   })
+
+/** The same summary through `http`, so a stale shop token is renewed (the messages tab asks it so). */
+export const loadActivityMessageSummary = () =>
+  httpAsync<ApiReply<ActivityMessageSummary>>('GET', baseUrl + '/api/act/msg_list')

@@ -8,3 +8,10 @@ export interface Product {
   price?: number | string
   [field: string]: unknown
 }
+
+/** The shop server's record of the signed-in user; only the checker flag is read. */
+export interface ShopUserInfo {
+  /** Any true flag (1, "1", true) lets the user check tickets. */
+  is_checker?: unknown
+  [field: string]: unknown
+}

@@ -115,8 +115,8 @@ describe('uploads against the stand-in', () => {
       new File([new Uint8Array(8)], 'clip.mp4', { type: 'video/mp4' }),
       'video',
     )
-    expect(image).toMatch(new RegExp(`^${at.origin}/oss/image/\\d+$`))
-    expect(video).toMatch(new RegExp(`^${at.origin}/oss/release/\\d+\\.mp4$`))
+    expect(image).toMatch(new RegExp(`^${at.origin}/oss/upload/[^/]+/[^/]+/image/\\d+$`))
+    expect(video).toMatch(new RegExp(`^${at.origin}/oss/upload/[^/]+/[^/]+/release/\\d+\\.mp4$`))
     expect((await fetch(image!)).headers.get('content-type')).toBe('image/png')
     expect((await fetch(video!)).headers.get('content-type')).toBe('video/mp4')
   })

@@ -25,4 +25,6 @@ export interface TempKeys {
   policy: string
   accessid: string
   signature: string
+  /** The folder the policy allows keys under ("" when the reply names none). */
+  dir: string
 }

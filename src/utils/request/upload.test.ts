@@ -20,6 +20,7 @@ const keys: TempKeys = {
   policy: 'cG9saWN5',
   accessid: 'STS.abc',
   signature: 'c2ln',
+  dir: '',
 }
 const picture = () => new File([new Uint8Array([1, 2, 3])], 'flower.png', { type: 'image/png' })
 
@@ -116,6 +117,20 @@ describe('upload to object storage', () => {
     ['video', new Blob([new Uint8Array(4)], { type: 'video/webm' }), `release/${T}.webm`],
   ] as const)('a %s gets its key from the time of the upload and the name', (kind, file, key) => {
     expect(ossKey(kind, file)).toBe(key)
+  })
+
+  it.each([
+    ['upload/20270101/ab12/', 'upload/20270101/ab12/'],
+    ['/etc/', ''],
+    ['upload/../', ''],
+    ['upload', ''],
+    [undefined, ''],
+  ])('keys go under the folder the policy names (%s)', async (dir, folder) => {
+    const body = JSON.stringify({ status: 200, data: { ...keys, dir } })
+    installHttp({ request: () => Promise.resolve({ status: 200, text: body }) })
+    const issued = await getTempKeys()
+    expect(issued?.dir).toBe(folder)
+    await expect(uploadToOss(issued!, picture(), 'image')).resolves.toBe(`${keys.host}/${folder}image/${T}`)
   })
 
   it('sends the six fields in order, then the file as "file", no session headers; resolves with host/key', async () => {

@@ -50,9 +50,17 @@ function extensionOf(file: UploadFile): string {
   return file.type.split('/')[1]?.split(/[;+]/)[0] || 'mp4'
 }
 
-/** Object key: "image/" + ms for a picture, "release/" + ms + "." + extension for a video. */
-export function ossKey(kind: 'image' | 'video', file: UploadSource, now: number = Date.now()): string {
-  return kind === 'image' ? 'image/' + now : 'release/' + now + '.' + extensionOf(toUploadFile(file))
+/**
+ * Object key: "image/" + ms for a picture, "release/" + ms + "." + extension for a video,
+ * inside the folder the policy allows.
+ */
+export function ossKey(
+  kind: 'image' | 'video',
+  file: UploadSource,
+  now: number = Date.now(),
+  dir = '',
+): string {
+  return dir + (kind === 'image' ? 'image/' + now : 'release/' + now + '.' + extensionOf(toUploadFile(file)))
 }
 
 async function post(req: Parameters<typeof uploadFile>[0]): Promise<UploadResponse | undefined> {
@@ -98,12 +106,18 @@ export async function uploadMainImage(file: UploadSource, logo: ImageLogo | stri
   return url
 }
 
+/** A relative folder ending in "/"; anything else (absent, absolute, climbing) is no folder. */
+function folderOf(dir: unknown): string {
+  if (typeof dir !== 'string' || !dir.endsWith('/') || dir.startsWith('/')) return ''
+  return dir.split('/').some((part) => part === '..' || part === '.') ? '' : dir
+}
+
 function asTempKeys(data: unknown): TempKeys | null {
   if (!data || typeof data !== 'object') return null
-  const { host, policy, accessid, signature } = data as Record<string, unknown>
+  const { host, policy, accessid, signature, dir } = data as Record<string, unknown>
   if (!isWebAddress(host) || typeof policy !== 'string' || typeof accessid !== 'string') return null
   if (typeof signature !== 'string') return null
-  return { host, policy, accessid, signature }
+  return { host, policy, accessid, signature, dir: folderOf(dir) }
 }
 
 /** A fresh upload policy from the shop server, or null when the reply holds none (the caller tells the user). */
@@ -149,20 +163,21 @@ export async function uploadToOss(
   file: UploadSource,
   kind: 'image' | 'video',
 ): Promise<string | null> {
-  const key = ossKey(kind, file)
+  const key = ossKey(kind, file, Date.now(), keys.dir)
   const res = await sendToOss(keys, file, key)
   return counts(res) ? publicAddress(keys, key) : null
 }
 
-/** One file to object storage under `key`: storage's answer, or null when none came. */
-export async function sendObject(keys: TempKeys, file: UploadSource, key: string): Promise<OssReply | null> {
+/** One file to object storage under `name` inside the policy's folder: storage's answer, or null when none came. */
+export async function sendObject(keys: TempKeys, file: UploadSource, name: string): Promise<OssReply | null> {
+  const key = keys.dir + name
   const res = await sendToOss(keys, file, key)
   if (!res) return null
   return { statusCode: res.status, data: res.text, url: counts(res) ? publicAddress(keys, key) : null }
 }
 
 /**
- * One picture to object storage under "image/" + name. The callback runs when
+ * One picture to object storage under "image/" + name, inside the policy's folder. The callback runs when
  * storage answers; without an answer only a debug line is written.
  */
 export function uploadImage(

@@ -2,8 +2,8 @@
 // `Uid`, also their total unread as data.unReadCount. A `Uid` without that account's session learns
 // the total alone, never who wrote what.
 import { accountByUid } from '../../data/accounts'
-import { chatsOf, type StoredChat } from '../../data/chats'
-import { ok, okData } from '../../replies'
+import { chatsOf, openChat, type StoredChat } from '../../data/chats'
+import { bad, BAD_BODY, ok, okData } from '../../replies'
 import { main } from '../../router'
 import { byUid, signedIn } from '../../session'
 import type { StandinRequest } from '../../types'
@@ -32,3 +32,14 @@ main.get('/MessageService/Chat/List', (req) => {
   const unReadCount = list.reduce((sum, chat) => sum + chat.UnReadCount, 0)
   return asked.own ? ok({ data: list.map((chat) => shown(req, chat)), unReadCount }) : ok({ unReadCount })
 })
+
+// POST /main/MessageService/Chat/Create {ToUid}: the conversation with that user, in data.ChatId; an
+// existing chat is reused, and from then on it stands in Chat/List.
+main.post(
+  '/MessageService/Chat/Create',
+  signedIn((req, account) => {
+    const other = accountByUid(req.body.ToUid)
+    if (!other || other.Uid === account.Uid) return bad(BAD_BODY)
+    return ok({ ChatId: openChat(account.Uid, other.Uid).ChatId })
+  }),
+)

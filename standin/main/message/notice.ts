@@ -1,5 +1,5 @@
-// The notice counters, asked by `Uid`: GET /main/MessageService/Notice/Like, Collect, Comment and
-// Reply, each with its own count field directly in data. Counts only: no notice text is sent here.
+// The notice counters, asked by `Uid`: GET /main/MessageService/Notice/Like, Collect, Comment, Reply
+// and Universal, each with its own count field directly in data. Counts only: no notice text is sent here.
 import { noticeCountersOf } from '../../data/notices'
 import { ok } from '../../replies'
 import { main } from '../../router'
@@ -10,6 +10,7 @@ const KINDS = [
   ['Collect', 'collect', 'unCollectCount'],
   ['Comment', 'comment', 'unCommentCount'],
   ['Reply', 'reply', 'unReplyCount'],
+  ['Universal', 'universal', 'unReadCount'],
 ] as const
 
 for (const [kind, key, field] of KINDS) {

@@ -1,8 +1,11 @@
-// GET /main/VeryCultureService/VeryCulture/Recommend/List: the knowledge base's recommended entries,
-// shown by the home tab's strip "找非遗".
+// /main/VeryCultureService/VeryCulture/...: the knowledge base's recommended entries (Recommend/List,
+// shown by the home tab's strip "找非遗") and the user's own (My/List).
+import { myEntriesOf } from '../../data/myEntries'
 import { okData } from '../../replies'
 import { main } from '../../router'
+import { signedIn } from '../../session'
 import { publicUrl } from '../../url'
+import { windowOf } from '../../window'
 
 const ENTRIES = [
   {
@@ -35,4 +38,21 @@ main.get('/VeryCultureService/VeryCulture/Recommend/List', (req) =>
   okData(
     ENTRIES.map((entry, i) => ({ ...entry, MainImgUrl: publicUrl(req, `/oss/sample/entry-${i + 1}.jpg`) })),
   ),
+)
+
+// GET .../My/List?start=0&end=99: the signed-in user's own entries (null for an account with none).
+main.get(
+  '/VeryCultureService/VeryCulture/My/List',
+  signedIn((req, account) => {
+    const own = myEntriesOf(account.Uid)
+    if (!own) return okData(null)
+    const shown = windowOf(req, { size: 100, cap: 100 }).slice(own)
+    return okData(
+      shown.map((entry) => ({
+        ...entry,
+        BackUrl: publicUrl(req, entry.BackUrl),
+        MainImgUrl: publicUrl(req, entry.MainImgUrl),
+      })),
+    )
+  }),
 )

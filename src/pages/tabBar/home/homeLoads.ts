@@ -1,5 +1,4 @@
 // What the home tab asks for besides its feed: the post-link lookups, the three strips and the profile.
-import dayjs from 'dayjs'
 import { shallowRef } from 'vue'
 import type { Activity, Circle, Product, Subject, UserInfo, VeryCulture } from '@/api/records'
 import { getRecommendActivities } from '@/api/activity'
@@ -10,13 +9,7 @@ import { getRecommendEntries } from '@/api/veryCulture'
 import { showLoading } from '@/runtime'
 import { isTransportFailure, listOf, recordOf, settleReply, shopListOf } from '@/utils/request'
 import { storeUserInfo } from '@/utils/session'
-
-/** Unix seconds as the local date "YYYY-MM-DD"; an unreadable time gives "". */
-export function activityDate(seconds: unknown): string {
-  const value = Number(seconds)
-  if (seconds === '' || seconds === null || !Number.isFinite(value)) return ''
-  return dayjs(value * 1000).format('YYYY-MM-DD')
-}
+import { activityDate } from '@/utils/time'
 
 export function useHomeLoads() {
   // every list and record here is replaced whole, never changed in place: no deep reactivity over them
