@@ -50,9 +50,12 @@ function count(value: unknown): number | undefined {
 
 const scripted: { path: string; reply: Reply }[] = []
 const delays = new Map<string, number>()
+/** Delays of the next requests to a path, one each, before its standing delay applies again. */
+const queuedDelays = new Map<string, number[]>()
 onReset(() => {
   scripted.length = 0
   delays.clear()
+  queuedDelays.clear()
 })
 
 /** The reply scripted for the next request to `path`, taken off the script. */
@@ -62,7 +65,8 @@ export function takeScripted(path: string): Reply | undefined {
 }
 
 export function delayOf(path: string): number {
-  return delays.get(path) ?? 0
+  const queued = queuedDelays.get(path)?.shift()
+  return queued ?? delays.get(path) ?? 0
 }
 
 hook('POST', 'reset', () => {
@@ -100,6 +104,18 @@ hook('POST', 'delay', (req) => {
   const ms = count(req.body.ms) ?? 0
   if (ms > 0) delays.set(path, Math.min(ms, 120_000))
   else delays.delete(path)
+  return done
+})
+
+/** {path, ms: [...]}: the next requests to that path wait those ms, one each, so that they answer out of order. */
+hook('POST', 'delays', (req) => {
+  const path = textOf(req.body.path)
+  if (!path) return refused(400, 'path is required')
+  const list = Array.isArray(req.body.ms) ? req.body.ms.slice(0, 100) : []
+  queuedDelays.set(
+    path,
+    list.map((ms) => Math.min(count(ms) ?? 0, 120_000)),
+  )
   return done
 })
 
