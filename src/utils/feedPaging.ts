@@ -75,6 +75,8 @@ export interface FeedPagingOptions<T> {
   afterFullPage?: 'more' | 'keep'
   /** A first-page refusal that ends the feed without a toast. */
   endsFeed?(reply: Reply): boolean
+  /** A failed first page that, after its toast, ends the feed too ("nomore"). */
+  failedFirstEnds?(reply: Reply): boolean
   /** The first page shows the loading indicator while it waits. */
   loadingOnFirst?: boolean
   /** Further pages show it too. */
@@ -189,6 +191,10 @@ export function createFeedPaging<T>(options: FeedPagingOptions<T>): FeedPaging<T
       return 'ended'
     }
     showToast(failureToast)
+    if (options.failedFirstEnds?.(reply)) {
+      setMark(true)
+      footer.value = 'nomore'
+    }
     return 'failed'
   }
 

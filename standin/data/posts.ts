@@ -140,6 +140,44 @@ const SAMPLES: Sample[] = [
   [1003, ['手艺人的一天：揉泥、拉坯、修坯、晾坯……天就黑了。'], ['我的手艺'], '陶瓷圈', 'p9'],
 ]
 
+/**
+ * Older posts after the samples, so one topic and its circle run to several pages (皮影戏 in 戏曲圈)
+ * and one topic has seven posts (面人). Their Ids count down from 99, below the samples'.
+ */
+const PUPPET_DAYS = [
+  '今天刻的是一匹战马，马鬃要一刀一刀挑出来。',
+  '给新来的学徒讲：皮影的关节要松紧合适，太紧耍不动，太松立不住。',
+  '下雨天不演出，正好在屋里给影人换线。',
+  '老戏本翻出来了，纸都黄了，字还清楚。',
+  '练了一下午的“走路”，影人的脚步要和锣鼓点对上。',
+  '灯光打在幕布上，影子比人还精神。',
+  '有小朋友问：皮影是用什么做的？答：牛皮，刮薄了像纸一样透。',
+  '一出《三打白骨精》，四个人配合，手上一刻不能停。',
+  '把去年做的影人拿出来晒一晒，颜色一点没变。',
+  '唱腔录了一段，放给师父听，他说还差点火候。',
+  '幕后看戏，是另一种热闹。',
+]
+const DOUGH_FIGURES = ['孙悟空', '穆桂英', '关公', '胖娃娃', '老寿星', '嫦娥', '钟馗']
+
+type Extra = [uid: number, text: string, topics: string[], circle: string, media: string]
+
+const EXTRAS: Extra[] = [
+  ...Array.from({ length: 22 }, (_, i): Extra => [
+    1006,
+    `戏班日记（第 ${i + 1} 天）：${PUPPET_DAYS[i % PUPPET_DAYS.length]}`,
+    ['皮影戏'],
+    '戏曲圈',
+    i % 3 === 0 ? `p${(i % 4) + 1}` : '',
+  ]),
+  ...DOUGH_FIGURES.map((figure, i): Extra => [
+    1005,
+    `今天捏了一个${figure}，面要揉到不粘手才好上色。`,
+    ['面人'],
+    '手作市集',
+    i % 2 ? 'p1' : '',
+  ]),
+]
+
 const EXTRA_LONG =
   '做这一行四十多年，最大的体会是：手艺是慢出来的。年轻的时候总想着快，一天剪十张，结果张张都不满意。' +
   '后来师父让我一天只剪一张，剪完了挂在墙上看，看哪里不顺，第二天再剪。这样剪了一整年，手上的功夫才算稳了。' +
@@ -235,13 +273,33 @@ function seed(): void {
     })
   })
   nextPostId = 100 + count + 1
+  EXTRAS.forEach(([uid, text, topics, circle, code], i) => {
+    const index = count + i
+    const { list, isVideo } = media(code, index)
+    posts.push({
+      Id: 99 - i,
+      Uid: uid,
+      CreateTime: timeText(new Date(now - ageInMinutes(index) * 60_000)),
+      Context: body([text], topics, circle),
+      ImgList: list,
+      IsVideo: isVideo,
+      SubjectIds: subjectIdsOf(topics, circle),
+      LikeBase: (index * 7) % 23,
+      CollectBase: (index * 5) % 11,
+      CommentCount: 0,
+      likers: new Set(),
+      collectors: new Set(),
+    })
+  })
 }
 
 onReset(seed)
 
 export interface PostFilter {
   uid?: number | string
+  /** Filed under each of its topics. */
   subjectId?: number | string
+  /** Filed under the circle that owns its first topic. */
   circleId?: number | string
   likedBy?: number
   collectedBy?: number
@@ -255,14 +313,12 @@ export function listPosts(filter: PostFilter = {}): StoredPost[] {
     if (filter.uid !== undefined && !sameId(post.Uid, filter.uid)) return false
     if (filter.subjectId !== undefined && !post.SubjectIds.some((id) => sameId(id, filter.subjectId)))
       return false
-    if (
-      filter.circleId !== undefined &&
-      !post.SubjectIds.some((id) => {
-        const circleId = subjectById(id)?.CircleId
-        return circleId !== undefined && sameId(circleId, filter.circleId)
-      })
-    )
-      return false
+    if (filter.circleId !== undefined) {
+      // a post is filed under the circle that owns its first topic
+      const first = post.SubjectIds[0]
+      const circleId = first === undefined ? undefined : subjectById(first)?.CircleId
+      if (circleId === undefined || !sameId(circleId, filter.circleId)) return false
+    }
     if (filter.likedBy !== undefined && !post.likers.has(filter.likedBy)) return false
     if (filter.collectedBy !== undefined && !post.collectors.has(filter.collectedBy)) return false
     if (filter.keyword && !post.Context.replace(/<[^>]*>/g, '').includes(filter.keyword)) return false

@@ -1,4 +1,5 @@
-// Posts (main server, SquareService/Context): the hot and follow feeds, publishing, and the requests about one post.
+// Posts (main server, SquareService/Context): the hot and follow feeds, a topic's and a circle's posts,
+// publishing, and the requests about one post.
 import type { Post, PostContent } from '@/api/records'
 import { asyncRequest, httpAsync, type ServiceReply } from '@/utils/request'
 import { withSession } from '@/utils/session'
@@ -34,6 +35,18 @@ export const moreFollowContexts = (start: number, end: number) =>
     data: { start, end },
     header: withSession(),
   })
+
+/** A window of one topic's posts, through `http`. */
+export const getSubjectContexts = (start: number, end: number, SubjectId: number | string) =>
+  httpAsync<ServiceReply<Post[]>>('GET', '/SquareService/Context/SubjectContextList', {
+    start,
+    end,
+    SubjectId,
+  })
+
+/** A window of one circle's posts, through `http` (the server spells the field `CirCleId`). */
+export const getCircleContexts = (start: number, end: number, CirCleId: number | string) =>
+  httpAsync<ServiceReply<Post[]>>('GET', '/SquareService/Context/CirCleContextList', { start, end, CirCleId })
 
 export const publishPost = (content: PostContent) =>
   httpAsync<ServiceReply>('POST', '/SquareService/Context/Add', { ...content })

@@ -222,6 +222,22 @@ describe('NativeList', () => {
     expect(Math.abs(pads[0]! + pads[1]! + drawnHeight - allHeight)).toBeLessThan(allHeight * 0.05)
   })
 
+  it('keeps the DOM bounded under a steady scroll of more than one card per frame', async () => {
+    const { wrapper, scroller, items } = mountList([])
+    layout(scroller, { clientHeight: 700 })
+    items.value = Array.from({ length: 400 }, (_, i) => ({ id: i, height: 100 }))
+    await flushPromises()
+    await flushPromises()
+    const cards = () => wrapper.findAll('.card').length
+    // 160 px a frame over 100 px cards, for 200 frames
+    for (let frame = 1; frame <= 200; frame++) {
+      scrollTo(scroller, frame * 160)
+      await new Promise((done) => requestAnimationFrame(() => done(null)))
+      await flushPromises()
+    }
+    expect(cards()).toBeLessThan(40)
+  })
+
   it('draws a short list whole, and the cards of a further page one per frame', async () => {
     const { wrapper, scroller, items } = mountList([])
     layout(scroller, { clientHeight: 700 })

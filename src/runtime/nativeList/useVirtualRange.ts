@@ -4,6 +4,9 @@ import { HeightIndex, type ItemKey, type ItemRange } from './heightIndex'
 /** Heights of cards that left the list are forgotten once this many are kept. */
 const PRUNE_ABOVE = 2000
 
+/** Cells drawn beyond the wanted window, past which two go a frame. */
+const LAG_CELLS = 4
+
 export interface DrawnCell<T> {
   item: T
   index: number
@@ -67,8 +70,9 @@ export function useVirtualRange<T>(options: {
 
   /**
    * Cells in view are drawn at once. The cells kept ready beyond the view change by one
-   * per frame (one card built or one let go), so that a fast scroll never builds and
-   * drops several cards, video frames and all, in the same frame.
+   * per frame (one card built, and one let go), so that a fast scroll never builds and
+   * drops several cards, video frames and all, in the same frame. A window that runs ahead
+   * faster than a card a frame lets go of two, so the cells left behind never pile up.
    */
   function updateRange(mode: 'cover' | 'step' = 'cover'): void {
     const el = scroller.value
@@ -87,8 +91,8 @@ export function useVirtualRange<T>(options: {
     if (mode === 'step') {
       if (to < wanted.to) to++
       else if (from > wanted.from) from--
-      else if (from < wanted.from) from++
-      else if (to > wanted.to) to--
+      if (from < wanted.from) from = Math.min(wanted.from, from + (wanted.from - from > LAG_CELLS ? 2 : 1))
+      else if (to > wanted.to) to = Math.max(wanted.to, to - (to - wanted.to > LAG_CELLS ? 2 : 1))
     }
     if (from !== now.from || to !== now.to) range.value = { from, to }
     if (from !== wanted.from || to !== wanted.to) scheduleStep()

@@ -29,7 +29,7 @@
  * - `uploadImage(keys, file, name, callback)`: picture under "image/" + name; the
  *   callback gets {statusCode, data, url} when storage answers (url null unless
  *   HTTP 200 / 204); without an answer only a debug line is written.
- * - `sendObject(keys, file, key)`: the same under a key of the caller's → that reply, or
+ * - `sendObject(keys, file, name)`: the same under a name of the caller's, inside the policy's folder → that reply, or
  *   null when storage did not answer.
  * - `ossKey(kind, file, now?)`: the object key an upload of that kind gets.
  *

@@ -1,5 +1,5 @@
-// Posts under /main/SquareService/Context/: the hot and follow feeds, publishing, like and collect,
-// deleting one's own.
+// Posts under /main/SquareService/Context/: the hot and follow feeds, a topic's and a circle's posts,
+// publishing, like and collect, deleting one's own.
 import type { DraftFields } from '../../data/drafts'
 import { feedPost } from '../../data/feed'
 import { isFollowing } from '../../data/follows'
@@ -61,6 +61,27 @@ main.get(
     return okData(followed.slice(start - 1, start - 1 + count).map((post) => viewOf(post, viewer, req)))
   }),
 )
+
+/** A window of the posts filed under one topic or one circle: {start, end} as the client sends them. */
+function filedList(path: string, field: 'SubjectId' | 'CirCleId', filter: 'subjectId' | 'circleId'): void {
+  main.get(
+    path,
+    signedIn((req, viewer) => {
+      const id = idOf(req.query[field])
+      if (id === undefined) return bad(BAD_BODY)
+      const filed = listPosts({ [filter]: id })
+      return okData(
+        windowOf(req, { size: 10, cap: 50 })
+          .slice(filed)
+          .map((post) => viewOf(post, viewer, req)),
+      )
+    }),
+  )
+}
+
+filedList('/SquareService/Context/SubjectContextList', 'SubjectId', 'subjectId')
+// the server spells it CirCleId
+filedList('/SquareService/Context/CirCleContextList', 'CirCleId', 'circleId')
 
 main.post(
   '/SquareService/Context/Add',
