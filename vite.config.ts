@@ -69,7 +69,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
-    // a page test's first case also compiles its page on demand, which takes seconds on a busy machine
+    // page tests run the real UI kit; a loaded machine must not turn slow into failed
     testTimeout: 15_000,
     css: false,
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },

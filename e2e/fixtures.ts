@@ -29,9 +29,26 @@ export class Standin {
     return (await reply.json()) as LoggedRequest[]
   }
 
-  /** Answers the next request to a path with the given reply. */
-  async next(path: string, reply: { status?: number; json?: unknown; body?: string }): Promise<void> {
+  /**
+   * Answers the next request to a path with the given reply; with `match`, the next one carrying those
+   * fields in its query or body; with `nth`, the nth such request from now.
+   */
+  async next(
+    path: string,
+    reply: {
+      status?: number
+      json?: unknown
+      body?: string
+      match?: Record<string, string | number>
+      nth?: number
+    },
+  ): Promise<void> {
     await this.hook('next', { path, ...reply })
+  }
+
+  /** Delays every reply to a path (those carrying `match`'s fields only); 0 removes the delay. */
+  async delay(path: string, ms: number, match?: Record<string, string | number>): Promise<void> {
+    await this.hook('delay', { path, ms, match })
   }
 }
 
@@ -56,6 +73,14 @@ export async function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => {
     const hash = location.hash.replace(/^#\//, '')
     return hash.split('?')[0] ?? ''
+  })
+}
+
+/** The query of the page on top, as the address bar shows it (each value decoded once). */
+export async function topQueryOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const at = location.hash.indexOf('?')
+    return Object.fromEntries(new URLSearchParams(at < 0 ? '' : location.hash.slice(at + 1)))
   })
 }
 

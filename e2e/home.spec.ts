@@ -32,7 +32,7 @@ test.describe('home tab', () => {
     await expect(page.getByText('日照香炉生紫烟')).toBeVisible()
     await expect(page.getByTestId('goods-strip').locator('.goods-card')).toHaveCount(4)
     await expect(page.getByTestId('activity-strip').locator('.activity-card')).toHaveCount(4)
-    await expect(page.getByTestId('entry-strip').locator('.entry-card')).toHaveCount(4)
+    await expect(page.getByTestId('entry-strip').locator('.entry-card')).toHaveCount(16)
     await expect(page.getByTestId('news-block').locator('.news__card')).toHaveCount(3)
     await feedList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(page.getByTestId('feed-empty')).toHaveText(/暂无数据/)

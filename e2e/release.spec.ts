@@ -165,7 +165,9 @@ test.describe('main post editor', () => {
     await dialog.getByRole('button', { name: '确认' }).tap()
     await onTop(page, 'pages/tabBar/home/index')
     const { drafts, posts } = await postsOf(page)
-    expect(drafts.map((d) => d.Context)).toEqual(['<p>草稿：下周再补几张图</p>'])
+    // the newest first, before the account's sample drafts
+    expect(drafts[0]!.Context).toBe('<p>草稿：下周再补几张图</p>')
+    expect(drafts.filter((d) => d.Context.includes('草稿'))).toHaveLength(1)
     expect(posts.some((p) => p.Context.includes('草稿'))).toBe(false)
   })
 

@@ -107,10 +107,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, options: Standi
   }
   logRequest({ ...request, path: url.pathname })
 
-  const delay = delayOf(url.pathname)
+  const delay = delayOf(url.pathname, request)
   if (delay) await new Promise((done) => setTimeout(done, delay))
 
-  const scripted = takeScripted(url.pathname)
+  const scripted = takeScripted(url.pathname, request)
   if (scripted) return send(res, scripted)
   if (!found) return send(res, { status: 404, json: { message: 'not found', path: path.slice(0, 200) } })
   return send(res, await found.handler(request))

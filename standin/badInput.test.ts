@@ -318,6 +318,8 @@ describe('ids sent as records, lists or null', () => {
     ['/main/SquareService/Subject/Add', 'CircleId', { Title: '新话题' }, ID_JUNK],
     ['/main/SquareService/Context/Add', 'SubjectIds', { Context: '<p>好</p>' }, LIST_JUNK],
     ['/main/SquareService/Draft/Context/Add', 'SubjectIds', { Context: '<p>好</p>' }, LIST_JUNK],
+    ['/main/SquareService/Draft/Context/Update', 'ContextId', { Context: '<p>好</p>' }, ID_JUNK],
+    ['/main/SquareService/Draft/Context/Delete', 'ContextId', {}, ID_JUNK],
   ]
   it.each(
     FIELDS.flatMap(([path, field, rest, junk]) =>

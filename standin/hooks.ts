@@ -2,12 +2,17 @@
 // and the session modules, never through an endpoint. A new hook is one hook(method, name, handler)
 // below, answering plain JSON.
 import { accountByPhone, accountByUid, type Account } from './data/accounts'
+import { setActivityListLength } from './data/activities'
+import { setAddressesOf, type AddressFields } from './data/addresses'
 import { ACTIVITY_MESSAGE_TYPES, setActivityUnread, type ActivityMessageType } from './data/activityMessages'
 import { addMessage, chatById, setChatUnread } from './data/chats'
 import { setCheckerFlag } from './data/checkers'
 import { codeSentTo } from './data/codes'
 import { draftsOf } from './data/drafts'
 import { setFeedLength } from './data/feed'
+import { fillType, typeById } from './data/veryCulture'
+import { fillAnswers } from './data/answers'
+import { questionById } from './data/questions'
 import { NOTICE_KINDS, noticeCountersOf } from './data/notices'
 import { listPosts, postById, viewOf } from './data/posts'
 import { announceVersion } from './data/version'
@@ -47,21 +52,62 @@ function count(value: unknown): number | undefined {
 
 // --- scripted replies and delays, by path with the server's prefix ---------------------------------
 
-const scripted: { path: string; reply: Reply }[] = []
-const delays = new Map<string, number>()
-onReset(() => {
-  scripted.length = 0
-  delays.clear()
-})
+/** Fields a request must carry (in its query or its body, compared as text) for a script to apply. */
+type Match = Record<string, string>
 
-/** The reply scripted for the next request to `path`, taken off the script. */
-export function takeScripted(path: string): Reply | undefined {
-  const at = scripted.findIndex((s) => s.path === path)
-  return at < 0 ? undefined : scripted.splice(at, 1)[0]!.reply
+interface Scripted {
+  path: string
+  reply: Reply
+  match: Match
+  /** Matching requests still to let pass before this one is answered. */
+  skip: number
 }
 
-export function delayOf(path: string): number {
-  return delays.get(path) ?? 0
+const scripted: Scripted[] = []
+const delays: { path: string; match: Match; ms: number }[] = []
+/** Delays of the next requests to a path, one each, before its standing delay applies again. */
+const queuedDelays = new Map<string, number[]>()
+onReset(() => {
+  scripted.length = 0
+  delays.length = 0
+  queuedDelays.clear()
+})
+
+function matchOf(value: unknown): Match | undefined {
+  if (value === undefined) return {}
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined
+  const match: Match = {}
+  for (const [field, wanted] of Object.entries(value)) {
+    if (typeof wanted !== 'string' && typeof wanted !== 'number') return undefined
+    match[field] = String(wanted)
+  }
+  return match
+}
+
+function matches(match: Match, req: StandinRequest): boolean {
+  return Object.entries(match).every(
+    ([field, wanted]) => textOf(req.query[field]) === wanted || textOf(req.body[field]) === wanted,
+  )
+}
+
+/** The reply scripted for this request to `path`, taken off the script. */
+export function takeScripted(path: string, req: StandinRequest): Reply | undefined {
+  let taken: Scripted | undefined
+  for (const entry of [...scripted]) {
+    if (entry.path !== path || !matches(entry.match, req)) continue
+    if (entry.skip > 0) entry.skip--
+    else if (!taken) {
+      taken = entry
+      scripted.splice(scripted.indexOf(entry), 1)
+    }
+  }
+  return taken?.reply
+}
+
+/** How long this request to `path` waits before it is answered. */
+export function delayOf(path: string, req: StandinRequest): number {
+  const queued = queuedDelays.get(path)?.shift()
+  return queued ?? delays.find((d) => d.path === path && matches(d.match, req))?.ms ?? 0
 }
 
 hook('POST', 'reset', () => {
@@ -76,29 +122,55 @@ hook('POST', 'log/clear', () => {
   return done
 })
 
-/** {path, status, json, body}: the next request to that path (e.g. "/main/UserService/Version/Get") gets it. */
+/**
+ * {path, status, json, body, match, nth}: the next request to that path (e.g. "/main/UserService/Version/Get")
+ * gets it; with `match` ({field: value}) the next one carrying those fields in its query or body; with `nth`
+ * the nth such request from now (1 the next).
+ */
 hook('POST', 'next', (req) => {
   const path = textOf(req.body.path)
   if (!path) return refused(400, 'path is required')
   const status = req.body.status
   if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599))
     return refused(400, 'status must be an HTTP status')
+  const match = matchOf(req.body.match)
+  if (!match) return refused(400, 'match must be a record of texts or numbers')
+  const nth = req.body.nth === undefined ? 1 : count(req.body.nth)
+  if (!nth) return refused(400, 'nth must be a whole number from 1')
   try {
     JSON.stringify(req.body.json)
   } catch {
     return refused(400, 'json cannot be sent')
   }
   const body = typeof req.body.body === 'string' ? req.body.body : undefined
-  scripted.push({ path, reply: { status: status as number | undefined, json: req.body.json, body } })
+  const reply: Reply = { status: status as number | undefined, json: req.body.json, body }
+  scripted.push({ path, reply, match, skip: Math.min(nth, 10_000) - 1 })
   return done
 })
 
-/** {path, ms}: delays every reply to that path (0 removes the delay). */
+/** {path, ms, match}: delays every reply to that path (only those carrying `match`'s fields); 0 removes it. */
 hook('POST', 'delay', (req) => {
   const path = textOf(req.body.path)
+  const match = matchOf(req.body.match)
+  if (!match) return refused(400, 'match must be a record of texts or numbers')
   const ms = count(req.body.ms) ?? 0
-  if (ms > 0) delays.set(path, Math.min(ms, 120_000))
-  else delays.delete(path)
+  const same = (d: { path: string; match: Match }) =>
+    d.path === path && JSON.stringify(d.match) === JSON.stringify(match)
+  const at = delays.findIndex(same)
+  if (at >= 0) delays.splice(at, 1)
+  if (ms > 0) delays.unshift({ path, match, ms: Math.min(ms, 120_000) })
+  return done
+})
+
+/** {path, ms: [...]}: the next requests to that path wait those ms, one each, so that they answer out of order. */
+hook('POST', 'delays', (req) => {
+  const path = textOf(req.body.path)
+  if (!path) return refused(400, 'path is required')
+  const list = Array.isArray(req.body.ms) ? req.body.ms.slice(0, 100) : []
+  queuedDelays.set(
+    path,
+    list.map((ms) => Math.min(count(ms) ?? 0, 120_000)),
+  )
   return done
 })
 
@@ -204,6 +276,11 @@ hook('POST', 'feed', (req) => ({
   json: { ok: true, length: setFeedLength(Math.min(count(req.body.length) ?? 0, 100_000)) },
 }))
 
+/** {length}: the activity list runs to that many activities, repeating the samples under new ids (0: the samples). */
+hook('POST', 'activities', (req) => ({
+  json: { ok: true, length: setActivityListLength(Math.min(count(req.body.length) ?? 0, 10_000)) },
+}))
+
 /** ?uid: an account's posts as the feeds send them (with their topic Ids), and its drafts. */
 hook('GET', 'posts-of', (req) => {
   const uid = idOf(req.query.uid)
@@ -219,10 +296,48 @@ hook('GET', 'posts-of', (req) => {
   }
 })
 
+/** {QuestionId, length}: that question has `length` answers of three pictures each; 0 its own again. */
+hook('POST', 'answers', (req) => {
+  const question = questionById(req.body.QuestionId)
+  if (!question) return refused(404, 'no such question')
+  return { json: { ok: true, length: fillAnswers(question.Id, Math.min(count(req.body.length) ?? 0, 1000)) } }
+})
+
+/** {VeryCultureTypeId, length}: that type lists `length` entries (covers and uploaders in turn); 0 its own again. */
+hook('POST', 'entries', (req) => {
+  const type = typeById(req.body.VeryCultureTypeId)
+  if (!type) return refused(404, 'no such type')
+  return { json: { ok: true, length: fillType(type.Id, Math.min(count(req.body.length) ?? 0, 5000)) } }
+})
+
 /** {phone, is_checker}: the shop server's checker flag of an account, stored as sent (1, 0, "0", true...). */
 hook('POST', 'checker', (req) => {
   const account = accountNamed(req)
   if (!account) return refused(404, 'no such account')
   setCheckerFlag(account.Uid, req.body.is_checker)
   return done
+})
+
+/**
+ * {phone, list}: the account's shipping addresses, replaced by `list` (flat records as the shop lists
+ * them; `is_default` 1 makes one the default). Answers the stored ones with their ids.
+ */
+hook('POST', 'shop/addresses', (req) => {
+  const account = accountNamed(req)
+  if (!account) return refused(404, 'no such account')
+  if (!Array.isArray(req.body.list)) return refused(400, 'list is required')
+  const list = req.body.list.slice(0, 200).map((entry): AddressFields => {
+    const record = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {}
+    return {
+      real_name: textOf(record.real_name),
+      phone: textOf(record.phone),
+      province: textOf(record.province),
+      city: textOf(record.city),
+      district: textOf(record.district),
+      city_id: idOf(record.city_id) ?? 0,
+      detail: textOf(record.detail),
+      is_default: Number(record.is_default) === 1 ? 1 : 0,
+    }
+  })
+  return { json: { ok: true, list: setAddressesOf(account.Uid, list) } }
 })

@@ -14,12 +14,18 @@ export interface Route extends RouteOptions {
 }
 
 const routes = new Map<string, Route>()
+/** The routes ending in "/*", by the same key. */
+const prefixed = new Map<string, Route>()
 
 function key(server: ServerName, method: string, path: string): string {
   return `${server} ${method.toUpperCase()} ${path}`
 }
 
-/** Registers an endpoint; the path is matched exactly (a trailing "/" aside), "*" matches any path. */
+/**
+ * Registers an endpoint; the path is matched exactly (a trailing "/" aside), "*" matches any path, and a
+ * path ending in "/*" any path below it ("/api/address/detail/*" takes "/api/address/detail/7"; the
+ * handler reads the rest from `req.path`).
+ */
 export function route(
   server: ServerName,
   method: string,
@@ -27,7 +33,9 @@ export function route(
   handler: Handler,
   options: RouteOptions = {},
 ): void {
-  routes.set(key(server, method, path), { server, method: method.toUpperCase(), path, handler, ...options })
+  const entry: Route = { server, method: method.toUpperCase(), path, handler, ...options }
+  routes.set(key(server, method, path), entry)
+  if (path.endsWith('/*')) prefixed.set(key(server, method, path), entry)
 }
 
 function family(server: 'main' | 'shop') {
@@ -42,10 +50,25 @@ function family(server: 'main' | 'shop') {
 export const main = family('main')
 export const shop = family('shop')
 
+/** Routes ending in "/*" sit this many segments deep at most: a longer path is never cut further. */
+const PREFIX_DEPTH = 8
+
+/** The deepest "/*" route above `path`. */
+function routeBelow(server: ServerName, method: string, path: string): Route | undefined {
+  if (!prefixed.size) return undefined
+  let found: Route | undefined
+  let end = path.indexOf('/', 1)
+  for (let depth = 1; end > 0 && depth <= PREFIX_DEPTH; depth++, end = path.indexOf('/', end + 1)) {
+    found = prefixed.get(key(server, method, path.slice(0, end) + '/*')) ?? found
+  }
+  return found
+}
+
 export function findRoute(server: ServerName, method: string, path: string): Route | undefined {
   return (
     routes.get(key(server, method, path)) ??
     routes.get(key(server, method, path.replace(/\/+$/, ''))) ??
+    routeBelow(server, method, path) ??
     routes.get(key(server, method, '*'))
   )
 }

@@ -1,4 +1,5 @@
 // The app's own pictures under public/static.
+import { addressPictures } from './address'
 import type { Picture } from './render'
 import {
   ACCENT,
@@ -506,6 +507,35 @@ function mirror2(left: string, w: number): string {
   return left + `<g transform="translate(${w} 0) scale(-1 1)">${left}</g>`
 }
 
+// --- activities --------------------------------------------------------------------
+
+/** The empty activity list: an order sheet with a ticket stub over a soft ground. */
+function activityEmpty(): Picture[] {
+  const rows = [0, 1, 2]
+    .map(
+      (i) =>
+        `<rect x="126" y="${92 + i * 26}" width="${i === 2 ? 44 : 70}" height="8" rx="4" fill="#d5e7e4"/>`,
+    )
+    .join('')
+  return [
+    png(
+      'active/empty-order.png',
+      320,
+      240,
+      '<ellipse cx="160" cy="210" rx="116" ry="14" fill="#e6efee"/>' +
+        at(56, 44, 0.42, cloud('#e3eeed', '#c4dcd9')) +
+        at(262, 70, 0.36, cloud('#e3eeed', '#c4dcd9')) +
+        '<rect x="104" y="52" width="112" height="146" rx="10" fill="#fff" stroke="#b9d7d3" stroke-width="4"/>' +
+        '<rect x="136" y="42" width="48" height="20" rx="6" fill="#a3cac5"/>' +
+        rows +
+        '<g transform="translate(178 150) rotate(-12)">' +
+        '<path d="M-34 -20 H34 V-6 A6 6 0 0 0 34 6 V20 H-34 V6 A6 6 0 0 0 -34 -6Z" fill="#8fbdb7"/>' +
+        '<path d="M-12 -20 V20" stroke="#fff" stroke-width="3" stroke-dasharray="4 4"/>' +
+        `<circle cx="12" cy="0" r="7" fill="none" stroke="#fff" stroke-width="3"/></g>`,
+    ),
+  ]
+}
+
 export function appPictures(): Picture[] {
-  return [...tabIcons(), ...marks(), ...banners(), ...tiles(), ...news(), ...messagePictures()]
+  return [...tabIcons(), ...marks(), ...banners(), ...tiles(), ...news(), ...messagePictures(), ...activityEmpty(), ...addressPictures()]
 }

@@ -9,7 +9,9 @@ import { appPictures } from './app'
 import { writeIconFont } from './iconfont'
 import { minePictures } from './mine'
 import { samplePictures } from './sample'
+import { squarePictures } from './square'
 import { makeVideos } from './video'
+import { zhikuPictures } from './zhiku'
 
 export interface Picture {
   /** Output path from the repository root. */
@@ -53,7 +55,7 @@ export async function renderAll(pictures: Picture[], outRoot = ROOT): Promise<vo
 
 async function main(): Promise<void> {
   const filter = process.argv[2] ?? ''
-  const all = [...appPictures(), ...samplePictures(), ...minePictures()]
+  const all = [...appPictures(), ...squarePictures(), ...samplePictures(), ...minePictures(), ...zhikuPictures()]
   await renderAll(all.filter((p) => p.out.includes(filter)))
   if (!filter || filter.includes('video')) await makeVideos(ROOT, renderAll)
   if (!filter) writeIconFont(ROOT)

@@ -50,7 +50,7 @@ interface Drawing {
 
 const fill = (w: number, h: number, c: string): string => `<rect width="${w}" height="${h}" fill="${c}"/>`
 
-function embroideryHoop(r: number): string {
+export function embroideryHoop(r: number): string {
   return (
     `<circle r="${r}" fill="#f6efe2"/>` +
     at(0, 10, r / 140, peony(['#e8708a', '#f4a3b4', '#c73e5d'], true)) +
@@ -96,7 +96,7 @@ function clayFigure(): string {
   )
 }
 
-function weave(w: number, h: number): string {
+export function weave(w: number, h: number): string {
   const cell = 36
   let s = ''
   for (let y = 0; y < h; y += cell / 2)
@@ -109,7 +109,7 @@ function weave(w: number, h: number): string {
   return `<rect width="${w}" height="${h}" fill="#8a6330"/>` + s
 }
 
-function bambooLeaf(angle: number, len: number): string {
+export function bambooLeaf(angle: number, len: number): string {
   return `<path transform="rotate(${angle})" d="M0 0 C${len * 0.2} ${-len * 0.12} ${len * 0.7} ${-len * 0.12} ${len} 0 C${len * 0.7} ${len * 0.08} ${len * 0.2} ${len * 0.08} 0 0Z" fill="#5f9a62"/>`
 }
 
@@ -131,7 +131,7 @@ function sugarButterfly(): string {
   )
 }
 
-function roundFan(r: number): string {
+export function roundFan(r: number): string {
   return (
     `<path d="M0 ${r} V${r + 150}" stroke="#6b3f1b" stroke-width="14" stroke-linecap="round"/>` +
     `<path d="M0 ${r + 150} C8 ${r + 170} -6 ${r + 180} 0 ${r + 196}" stroke="#d7263d" stroke-width="4" fill="none"/>` +
@@ -174,7 +174,7 @@ function carp(): string {
   )
 }
 
-function teapot(): string {
+export function teapot(): string {
   return (
     '<ellipse cx="0" cy="110" rx="160" ry="20" fill="#000" fill-opacity=".15"/>' +
     '<path d="M110 -10 C150 -30 180 -10 170 30 C165 50 140 60 118 50" fill="none" stroke="#6a3322" stroke-width="18" stroke-linecap="round"/>' +
@@ -187,7 +187,7 @@ function teapot(): string {
   )
 }
 
-function umbrella(): string {
+export function umbrella(): string {
   let ribs = ''
   for (let i = 0; i <= 8; i++) {
     const x = -200 + i * 50
@@ -210,7 +210,7 @@ function umbrella(): string {
   )
 }
 
-function seal(label: string, size: number): string {
+export function seal(label: string, size: number): string {
   return (
     `<rect x="${-size / 2}" y="${-size / 2}" width="${size}" height="${size}" rx="${size / 14}" fill="#c8102e"/>` +
     `<rect x="${-size / 2 + 8}" y="${-size / 2 + 8}" width="${size - 16}" height="${size - 16}" rx="${size / 20}" fill="none" stroke="#f7eedd" stroke-width="4"/>` +
@@ -218,7 +218,7 @@ function seal(label: string, size: number): string {
   )
 }
 
-function celadonCup(s: number): string {
+export function celadonCup(s: number): string {
   return (
     `<g transform="scale(${s})">` +
     '<ellipse cx="0" cy="70" rx="80" ry="12" fill="#000" fill-opacity=".15"/>' +
@@ -668,87 +668,99 @@ function products(): Picture[] {
   ]
 }
 
-function poster(
-  out: string,
-  bg: string,
-  motif: string,
-  title: string,
-  sub: string,
-  fg: string,
-  defs = '',
-): Picture {
+interface ActivityArt {
+  bg: string
+  /** The motif drawn around (0, 0), its ids suffixed so that cover and banner do not clash. */
+  motif: (id: string) => string
+  title: string
+  sub: string
+  fg: string
+  defs?: (id: string) => string
+}
+
+// Activity n has a portrait cover activity-<n>.jpg and a wide banner activity-<n>-wide.jpg.
+const ACTIVITY_ART: ActivityArt[] = [
+  {
+    bg: '#b71c1c',
+    motif: (id) => windowFlower(id, '#fdf1dc'),
+    title: '剪纸体验课',
+    sub: '周末亲子 · 老师手把手教',
+    fg: '#fff',
+  },
+  {
+    bg: '#3b1f2e',
+    motif: () => foldingFan() + at(-100, -110, 0.6, cloud('none', '#e3b13c')),
+    title: '昆曲雅集',
+    sub: '水磨调里听春秋',
+    fg: '#fbe7b5',
+  },
+  {
+    bg: '#1d3f73',
+    motif: (id) =>
+      `<g filter="url(#${id}f)">${at(-80, -80, 0.8, sunburst(90))}${at(80, -60, 0.6, sunburst(90))}${at(0, 80, 0.9, sunburst(90))}</g>`,
+    title: '扎染手作工坊',
+    sub: '一缸蓝，染出你的方巾',
+    fg: '#fff',
+    defs: (id) => tieDyeFilter(id + 'f', 11),
+  },
+  {
+    bg: 'url(#{id}g)',
+    motif: () => shadowPuppet(),
+    title: '皮影戏专场',
+    sub: '一口道尽千古事',
+    fg: '#fff',
+    defs: (id) => radial(id + 'g', ['#fff1c4', '#f3c46b', '#a8601f'], 0.75),
+  },
+  {
+    bg: '#2b2f3a',
+    motif: () => embroideryHoop(100),
+    title: '苏绣工作坊',
+    sub: '一针一线绣玉兰',
+    fg: '#f4a3b4',
+  },
+  { bg: '#dfe6f2', motif: (id) => blueVase(id), title: '青瓷茶盏', sub: '拉坯 · 修坯 · 上釉', fg: '#1f4e9c' },
+  { bg: '#4a0c0c', motif: () => operaMask(), title: '京剧脸谱', sub: '红忠紫孝黑正直', fg: '#e3b13c' },
+  { bg: '#8ec9e6', motif: () => swallowKite(), title: '风筝扎制', sub: '做一只会飞的沙燕', fg: '#fff' },
+  { bg: '#fbe9d0', motif: () => chineseKnot(), title: '中国结', sub: '同心结 · 平安扣', fg: '#b3261e' },
+  { bg: '#0f2a4a', motif: (id) => cloisonne(id), title: '景泰蓝', sub: '掐丝点蓝一幅画', fg: '#f2c230' },
+  { bg: '#2a1410', motif: () => lacquerBox(), title: '漆器髹饰', sub: '髹漆 · 贴金 · 打磨', fg: '#e8b35c' },
+  { bg: '#f6e7c8', motif: (id) => paperRabbit(id), title: '兔儿爷', sub: '老北京的彩塑', fg: '#8a1c1c' },
+]
+
+function activityPicture(n: number, art: ActivityArt, wide: boolean): Picture {
+  const id = `a${n}${wide ? 'w' : ''}`
+  const bg = art.bg.replace('{id}', id)
+  const defs = art.defs?.(id) ?? ''
+  if (!wide)
+    return jpg(
+      `activity-${n}.jpg`,
+      360,
+      480,
+      `<rect width="360" height="480" fill="${bg}"/>` +
+        at(180, 190, 1.3, art.motif(id)) +
+        '<rect x="0" y="360" width="360" height="120" fill="#000" fill-opacity=".28"/>' +
+        text(24, 412, 34, art.fg, art.title, 'font-weight="700" letter-spacing="2"') +
+        text(26, 450, 18, art.fg, art.sub, 'fill-opacity=".85"', SANS),
+      defs,
+    )
   return jpg(
-    out,
-    360,
-    480,
-    `<rect width="360" height="480" fill="${bg}"/>` +
-      motif +
-      `<rect x="0" y="360" width="360" height="120" fill="#000" fill-opacity=".28"/>` +
-      text(24, 412, 34, fg, title, 'font-weight="700" letter-spacing="2"') +
-      text(26, 450, 18, fg, sub, 'fill-opacity=".85"', SANS),
+    `activity-${n}-wide.jpg`,
+    750,
+    400,
+    `<rect width="750" height="400" fill="${bg}"/>` +
+      at(560, 200, 1.2, art.motif(id)) +
+      '<rect x="0" y="0" width="360" height="400" fill="#000" fill-opacity=".22"/>' +
+      text(44, 190, 52, art.fg, art.title, 'font-weight="700" letter-spacing="4"') +
+      text(48, 244, 26, art.fg, art.sub, 'fill-opacity=".88" letter-spacing="2"', SANS),
     defs,
   )
 }
 
 function activities(): Picture[] {
-  return [
-    poster(
-      'activity-1.jpg',
-      '#b71c1c',
-      at(180, 190, 1.7, windowFlower('a1', '#fdf1dc')),
-      '剪纸体验课',
-      '周末亲子 · 老师手把手教',
-      '#fff',
-    ),
-    poster(
-      'activity-2.jpg',
-      '#3b1f2e',
-      at(180, 200, 0.95, foldingFan()) + at(40, 40, 0.8, cloud('none', '#e3b13c')),
-      '昆曲雅集',
-      '水磨调里听春秋',
-      '#fbe7b5',
-    ),
-    poster(
-      'activity-3.jpg',
-      '#1d3f73',
-      `<g filter="url(#a3f)">${at(100, 110, 0.8, sunburst(90))}${at(260, 130, 0.6, sunburst(90))}${at(180, 270, 0.9, sunburst(90))}</g>`,
-      '扎染手作工坊',
-      '一缸蓝，染出你的方巾',
-      '#fff',
-      tieDyeFilter('a3f', 11),
-    ),
-    poster(
-      'activity-4.jpg',
-      'url(#a4)',
-      at(180, 210, 1, shadowPuppet()),
-      '皮影戏专场',
-      '一口道尽千古事',
-      '#fff',
-      radial('a4', ['#fff1c4', '#f3c46b', '#a8601f'], 0.75),
-    ),
-  ]
-}
-
-function entries(): Picture[] {
-  const cover = (n: number, bg: string, motif: string, title: string, fg: string, defs = ''): Picture =>
-    jpg(
-      `entry-${n}.jpg`,
-      300,
-      400,
-      `<rect width="300" height="400" fill="${bg}"/>` +
-        motif +
-        `<rect x="232" y="24" width="48" height="${title.length * 42 + 24}" rx="4" fill="${fg}"/>` +
-        Array.from(title)
-          .map((ch, i) => text(256, 70 + i * 42, 32, bg, ch, 'text-anchor="middle" font-weight="700"'))
-          .join(''),
-      defs,
-    )
-  return [
-    cover(1, '#c8102e', at(140, 250, 1.2, windowFlower('e1', '#fdf1dc')), '剪纸', '#fdf1dc'),
-    cover(2, '#2b2f3a', at(130, 240, 1, embroideryHoop(110)), '苏绣', '#f4a3b4'),
-    cover(3, '#dfe6f2', at(120, 230, 1.15, blueVase('e3')), '青花瓷', '#1f4e9c'),
-    cover(4, '#4a0c0c', at(130, 230, 1.3, operaMask()), '京剧脸谱', '#e3b13c'),
-  ]
+  return ACTIVITY_ART.flatMap((art, i) => [
+    activityPicture(i + 1, art, false),
+    activityPicture(i + 1, art, true),
+  ])
 }
 
 function topics(): Picture[] {
@@ -846,7 +858,6 @@ export function samplePictures(): Picture[] {
     ...avatars(),
     ...products(),
     ...activities(),
-    ...entries(),
     ...topics(),
     // the circle icon of circle marks in post bodies, as the object storage serves it
     {

@@ -71,9 +71,11 @@ describe('page hosts', () => {
 
 describe('placeholder pages', () => {
   const item = encodeURIComponent(JSON.stringify({ Id: 7, Title: '剪纸' }))
+  // every route gets the placeholder here, whether its page is written yet or not
+  const placeholders = { loadPage: async () => (await import('./Placeholder.vue')).default }
 
   it("draw a bar with a back arrow and the route's title, never the path or the query", async () => {
-    rt = await startTestRuntime({ guard: false })
+    rt = await startTestRuntime({ guard: false, ...placeholders })
     await navigateTo({ url: '/pages/home/zhiKu/zhiKu?item=' + item })
     await rt.flush()
     const page = rt.topElement()
@@ -85,16 +87,18 @@ describe('placeholder pages', () => {
   })
 
   it('a placeholder tab has its title and no arrow; one opened alone goes back to the home tab', async () => {
-    // every page a placeholder, whichever tabs are written by now
-    const placeholder = async () => (await import('./Placeholder.vue')).default
-    rt = await startTestRuntime({ guard: false, loadPage: placeholder })
-    await switchTab({ url: '/pages/tabBar/message/index' })
+    rt = await startTestRuntime({ guard: false, ...placeholders })
+    await switchTab({ url: '/pages/tabBar/mine/index' })
     await rt.flush()
-    expect(rt.topElement().querySelector('.rt-navbar__title')?.textContent).toBe('消息')
+    expect(rt.topElement().querySelector('.rt-navbar__title')?.textContent).toBe('我的')
     expect(rt.topElement().querySelector('[aria-label="返回"]')).toBeNull()
     rt.unmount()
 
-    rt = await startTestRuntime({ guard: false, first: '/pages/home/zhiKu/zhiKu?item=' + item })
+    rt = await startTestRuntime({
+      guard: false,
+      first: '/pages/home/zhiKu/zhiKu?item=' + item,
+      ...placeholders,
+    })
     expect(rt.paths()).toEqual(['pages/home/zhiKu/zhiKu'])
     rt.topElement().querySelector<HTMLButtonElement>('[aria-label="返回"]')!.click()
     await rt.flush()

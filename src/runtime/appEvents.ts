@@ -11,14 +11,8 @@
  *   })
  *   emitAppEvent('refreshOrder', order.order_id)
  */
+import type { SetAddressPayload } from '@/api/records'
 import { currentPage } from './pageContext'
-
-/** The chosen address as the address list hands it over: the record with `address_id` = its `id`. */
-export interface SetAddressPayload {
-  address_id: number | string
-  id?: number | string
-  [field: string]: unknown
-}
 
 /** Every event of the channel and its payload. */
 export interface AppEvents {

@@ -69,6 +69,24 @@ describe('the Android back key', () => {
     expect(exit).toHaveBeenCalledTimes(1)
   })
 
+  it('waits for the work a modal confirm started, then the modal closes as confirmed', async () => {
+    let finish = () => {}
+    const work = vi.fn(() => new Promise<void>((done) => (finish = done)))
+    const answer = showModal({ content: '确认删除？', whileConfirming: work })
+    await flushPromises()
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await flushPromises()
+    await pressBack()
+    await pressBack()
+    expect(exit).not.toHaveBeenCalled()
+    expect(document.querySelector<HTMLElement>('.van-dialog')!.style.display).not.toBe('none')
+    finish()
+    expect(await answer).toEqual({ confirm: true, cancel: false })
+    expect(work).toHaveBeenCalledTimes(1)
+    await pressBack()
+    expect(exit).toHaveBeenCalledTimes(1)
+  })
+
   it('closes the action sheet, then the image preview, before the page goes back', async () => {
     await navigateTo({ url: '/pages/login/index' })
     await rt.flush()

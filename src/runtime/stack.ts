@@ -7,7 +7,7 @@ export type NavOperation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab
 
 export interface NavigateOptions {
   url: string
-  animationType?: 'pop-in' | 'pop-out' | 'slide-in-bottom' | 'slide-out-bottom' | 'none'
+  animationType?: 'pop-in' | 'pop-out' | 'slide-in-bottom' | 'slide-out-bottom' | 'slide-in-top' | 'none'
   animationDuration?: number
 }
 
@@ -336,10 +336,14 @@ export function pageReady(ctx: PageContext): void {
   if (ctx.visible.value && stack.foreground) ctx.emit('show')
 }
 
-/** Empties the stack without hooks (tests). */
+/** Empties the stack without hooks (tests); what a dropped page still has running finds it gone. */
 export function resetStack(): void {
   for (const timer of animationTimers) clearTimeout(timer)
   animationTimers.clear()
+  for (const entry of [...stack.pages, ...stack.tabs, ...stack.leaving]) {
+    entry.ctx.visible.value = false
+    entry.ctx.unloaded = true
+  }
   stack.pages = []
   stack.tabs = []
   stack.leaving = []

@@ -18,6 +18,14 @@ export interface ModalOptions {
   cancelText?: string
   confirmText?: string
   confirmColor?: string
+  /** A tap outside closes the modal, as its cancel does. */
+  closeOnTapOutside?: boolean
+  /**
+   * Work the confirm starts while the modal stays up, its button spinning: the confirm acts
+   * once, and the cancel, a tap outside and the back key wait for the work to end. The result
+   * comes once the work has ended.
+   */
+  whileConfirming?: () => Promise<unknown>
 }
 
 export interface ModalResult {
@@ -86,10 +94,15 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   report({ kind: 'modal', options })
   settleModal?.(CANCELLED)
   return new Promise((resolve) => {
-    const release = openOverlay(() => {
+    /** The confirm's work, once started. */
+    let working: Promise<unknown> | undefined
+    const closeByBack = () => {
+      // the work has started: the modal goes when it ends, not before
+      if (working) return void (release = openOverlay(closeByBack))
       closeDialog()
       settle(CANCELLED)
-    })
+    }
+    let release = openOverlay(closeByBack)
     const settle = (result: ModalResult) => {
       if (settleModal !== settle) return
       settleModal = null
@@ -97,13 +110,27 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       resolve(result)
     }
     settleModal = settle
+    const confirming = options.whileConfirming
+    // Vant asks before every close: the confirm and cancel buttons name their action, a tap outside none
+    const beforeClose = async (action?: string): Promise<boolean> => {
+      if (action === 'confirm' && confirming) working ??= confirming().catch(() => undefined)
+      if (working) await working
+      // a tap outside closes the popup without answering the dialog's promise
+      if (action !== 'confirm' && action !== 'cancel') settle(CANCELLED)
+      return true
+    }
     showDialog({
+      // the kit's one modal, known by these classes (page tests keep it across their runs)
+      className: 'rt-modal',
+      overlayClass: 'rt-modal-overlay',
       title: options.title,
       message: options.content,
       showCancelButton: options.showCancel ?? true,
       cancelButtonText: options.cancelText ?? '取消',
       confirmButtonText: options.confirmText ?? '确定',
       confirmButtonColor: options.confirmColor ?? '#5da39d',
+      closeOnClickOverlay: options.closeOnTapOutside ?? false,
+      beforeClose: confirming || options.closeOnTapOutside ? beforeClose : undefined,
     }).then(
       () => settle(CONFIRMED),
       () => settle(CANCELLED),

@@ -1,4 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
+import { setDialogDefaultOptions } from 'vant'
 import { startRuntime, onUiEvent, type AppHandlers, type UiEvent } from '@/runtime'
 import { navigationsSettled, resetStack, stack, topPage, type PageLoader } from '@/runtime/stack'
 import { resetStorage } from '@/platform/storage'
@@ -36,7 +37,9 @@ export interface TestRuntimeOptions {
 export async function startTestRuntime(options: TestRuntimeOptions = {}): Promise<TestRuntime> {
   resetStack()
   resetStorage(options.storage ?? {})
-  document.body.innerHTML = '<div id="app"></div>'
+  document.body.innerHTML = '<div id="app"></div><div id="modals"></div>'
+  // the UI kit's modal outlives a test's document: each test draws it into its own
+  setDialogDefaultOptions({ teleport: document.getElementById('modals')! })
   const ui: UiEvent[] = []
   const stopUi = onUiEvent((event) => ui.push(event))
   const runtime = await startRuntime({

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { onUiEvent, type UiEvent } from '@/runtime'
-import { createFeedPaging, type FeedPagingOptions, type FeedWindow } from './feedPaging'
+import { createFeedFlags, createFeedPaging, type FeedPagingOptions, type FeedWindow } from './feedPaging'
 import type { Reply } from './request'
 
 const posts = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ Id: from + i }))
@@ -179,5 +179,135 @@ describe('feedPaging', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('a list its first page never filled asks the first window again, as often as it fails', async () => {
+    const { feed, asked, last } = scriptedFeed()
+    await answered(feed.firstPage(), () => last().answer({ message: 'bad', data: { error: 500 } }))
+    await answered(feed.loadMore(), () => last().fail())
+    await answered(feed.loadMore(), () => last().answer(ok(10)))
+    expect(asked.map((a) => [a.kind, a.window.start])).toEqual([
+      ['first', 0],
+      ['more', 0],
+      ['more', 0],
+    ])
+    expect(feed.list.value).toHaveLength(10)
+    void feed.loadMore()
+    expect(last().window).toEqual({ start: 10, end: 10 })
+  })
+
+  it('an empty list whose first page is under way waits for it', async () => {
+    const { feed, asked, last } = scriptedFeed()
+    const first = feed.firstPage()
+    void feed.loadMore()
+    expect(asked).toHaveLength(1)
+    last().answer(ok(10))
+    await first
+    void feed.loadMore()
+    expect(last().window).toEqual({ start: 10, end: 10 })
+  })
+
+  it('further pages show the loading indicator when the feed asks for it', async () => {
+    const { feed, last } = scriptedFeed({ loadingOnFirst: false, loadingOnMore: true })
+    await answered(feed.firstPage(), () => last().answer(ok(10)))
+    expect(ui).toEqual([])
+    await answered(feed.loadMore(), () => last().answer(ok(10, 10)))
+    expect(ui.map((e) => e.kind)).toEqual(['loading', 'hideLoading'])
+  })
+
+  describe('two feeds sharing one flag and one footer', () => {
+    const follow = {
+      firstWindow: { start: 1, end: 11 },
+      advance: (w: FeedWindow) => ({ start: w.start + 10, end: w.start + 19 }),
+      stepBack: (w: FeedWindow) => (w.start > 1 ? { start: w.start - 10, end: w.start - 1 } : w),
+      afterFullPage: 'keep' as const,
+      restartFooter: true,
+    }
+    function twoFeeds() {
+      const flags = createFeedFlags('nomore')
+      const hot = scriptedFeed({ flags, afterFullPage: 'keep', restartFooter: true })
+      const fol = scriptedFeed({ flags, ...follow })
+      return { flags, hot, fol }
+    }
+
+    it('start at "nomore"; a full page opens load-more and the footer stays until a further page', async () => {
+      const { flags, hot, fol } = twoFeeds()
+      expect([flags.footer.value, flags.marked.value]).toEqual(['nomore', false])
+      await answered(hot.feed.firstPage(), () => hot.last().answer(ok(10)))
+      expect([flags.footer.value, flags.marked.value]).toEqual(['nomore', false])
+      const more = hot.feed.loadMore()
+      // busy for both feeds
+      void fol.feed.loadMore()
+      expect(fol.asked).toHaveLength(0)
+      hot.last().answer(ok(10, 10))
+      await more
+      expect([flags.footer.value, flags.marked.value]).toEqual(['loading', false])
+
+      await answered(fol.feed.firstPage(), () => fol.last().answer(ok(10, 500)))
+      expect(fol.last().window).toEqual({ start: 1, end: 11 })
+      expect([flags.footer.value, flags.marked.value]).toEqual(['nomore', false])
+      await answered(fol.feed.loadMore(), () => fol.last().answer({ message: 'bad' }))
+      expect(fol.last().window).toEqual({ start: 11, end: 20 })
+      expect(fol.feed.window.value).toEqual({ start: 1, end: 10 })
+      await answered(fol.feed.loadMore(), () => fol.last().answer(ok(10, 510)))
+      await answered(fol.feed.loadMore(), () => fol.last().answer(ok(2, 520)))
+      expect(fol.asked.slice(1).map((a) => a.window)).toEqual([
+        { start: 11, end: 20 },
+        { start: 11, end: 20 },
+        { start: 21, end: 30 },
+      ])
+      expect([flags.footer.value, flags.marked.value, fol.feed.list.value.length]).toEqual([
+        'nomore',
+        true,
+        22,
+      ])
+      // the hot list was never touched by the follow feed's pages
+      expect(hot.feed.list.value).toHaveLength(20)
+    })
+
+    it("a further page of one feed answering after the other took the flag leaves the other's flag alone", async () => {
+      const { flags, hot, fol } = twoFeeds()
+      await answered(hot.feed.firstPage(), () => hot.last().answer(ok(10)))
+      const hotMore = hot.feed.loadMore()
+      const hotRequest = hot.last()
+      // 关注 chosen meanwhile: its full first page opens load-more, and its own further page goes
+      await answered(fol.feed.firstPage(), () => fol.last().answer(ok(10, 500)))
+      const folMore = fol.feed.loadMore()
+      hotRequest.answer(ok(3, 10))
+      await hotMore
+      expect(hot.feed.list.value).toHaveLength(13)
+      // still busy with the follow page: the short hot page neither ended nor freed it
+      expect([flags.footer.value, flags.marked.value]).toEqual(['loading', true])
+      void fol.feed.loadMore()
+      expect(fol.asked).toHaveLength(2)
+      fol.last().answer(ok(10, 510))
+      await folMore
+      expect([flags.footer.value, flags.marked.value, fol.feed.list.value.length]).toEqual([
+        'loading',
+        false,
+        20,
+      ])
+    })
+
+    it('a further page answering after its list was replaced is dropped, and the bottom works again', async () => {
+      const { flags, hot } = twoFeeds()
+      await answered(hot.feed.firstPage(), () => hot.last().answer(ok(10)))
+      const stale = hot.feed.loadMore()
+      const staleRequest = hot.last()
+      await answered(hot.feed.refresh(), () => hot.last().answer(ok(10, 100)))
+      expect([flags.footer.value, flags.marked.value]).toEqual(['nomore', false])
+      const next = hot.feed.loadMore()
+      expect(hot.last().window).toEqual({ start: 10, end: 10 })
+      staleRequest.answer(ok(10, 10))
+      await stale
+      expect(hot.feed.list.value.map((p) => p.Id)).toEqual(posts(10, 100).map((p) => p.Id))
+      // the page asked after the refresh still holds the bottom
+      expect(flags.marked.value).toBe(true)
+      void hot.feed.loadMore()
+      expect(hot.asked).toHaveLength(4)
+      hot.last().answer(ok(10, 110))
+      await next
+      expect([flags.marked.value, hot.feed.list.value.length]).toEqual([false, 20])
+    })
   })
 })

@@ -10,7 +10,12 @@
  *   one ends the feed;
  * - a further page that fails steps the window back, so the next load-more asks it again;
  * - a reply that arrives after the list was replaced is dropped, and so is a first
- *   page overtaken by a later one.
+ *   page overtaken by a later one;
+ * - a list still empty because its first page failed asks the first window again.
+ *
+ * Two feeds drawn by one list (the square tab's 热门 and 关注) may share one busy-or-ended
+ * flag and one footer (`flags: createFeedFlags(...)`): whoever took them last decides them, so
+ * a reply of one feed never opens or ends the other.
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { hideLoading, showLoading, showToast, type ToastOptions } from '@/runtime'
@@ -35,6 +40,22 @@ export type FirstPageOutcome = 'ok' | 'ended' | 'failed' | 'dropped'
 
 export type RefreshOutcome = 'ok' | 'unauthorized' | 'failed'
 
+/** The busy-or-ended flag and the footer, made once when two feeds share them. */
+export interface FeedFlags {
+  marked: Ref<boolean>
+  footer: Ref<FooterStatus>
+  /** The footer a feed starts with, and comes back to when a replaced list restarts it. */
+  initialFooter: FooterStatus
+  /** The further page that set the flag and still answers for it (0: none). */
+  holder: number
+}
+
+export function createFeedFlags(initialFooter: FooterStatus = 'loading'): FeedFlags {
+  return { marked: ref(false), footer: ref<FooterStatus>(initialFooter), initialFooter, holder: 0 }
+}
+
+let furtherPages = 0
+
 export interface FeedPagingOptions<T> {
   /** Sends the request for one window; a transport failure may reject or resolve without `message`. */
   fetch(window: FeedWindow, kind: FeedRequestKind): Promise<Reply>
@@ -56,6 +77,15 @@ export interface FeedPagingOptions<T> {
   endsFeed?(reply: Reply): boolean
   /** The first page shows the loading indicator while it waits. */
   loadingOnFirst?: boolean
+  /** Further pages show it too. */
+  loadingOnMore?: boolean
+  /** Flag and footer shared with another feed; by default the feed has its own, footer "loading" at first. */
+  flags?: FeedFlags
+  /**
+   * A replaced list that stays open puts the footer back at its first status; otherwise only an
+   * ended footer ("nomore") goes back to it.
+   */
+  restartFooter?: boolean
   failureToast?: ToastOptions
   /** A refresh whose reply never comes ends as failed after this long. */
   refreshDeadline?: number
@@ -105,8 +135,8 @@ export function createFeedPaging<T>(options: FeedPagingOptions<T>): FeedPaging<T
 
   const list = shallowRef<T[]>([])
   const window = ref<FeedWindow>({ ...firstWindow })
-  const marked = ref(false)
-  const footer = ref<FooterStatus>('loading')
+  const flags = options.flags ?? createFeedFlags()
+  const { marked, footer } = flags
 
   /** Numbers every request, so a first page overtaken by a later one is known. */
   let sent = 0
@@ -114,6 +144,14 @@ export function createFeedPaging<T>(options: FeedPagingOptions<T>): FeedPaging<T
   /** Counts the replacements; a further page asked before the last one is dropped. */
   let epoch = 0
   let boundList: { resetLoadmore(): void } | null = null
+  /** First pages under way: an empty list waits for them rather than asking the same window. */
+  let firstPending = 0
+
+  /** The flag is now this feed's list's to say, not a further page's. */
+  function setMark(value: boolean): void {
+    flags.holder = 0
+    marked.value = value
+  }
 
   function replace(posts: T[], number: number): void {
     epoch++
@@ -123,19 +161,21 @@ export function createFeedPaging<T>(options: FeedPagingOptions<T>): FeedPaging<T
     list.value = next
     window.value = { ...firstWindow }
     if (posts.length < pageSize) {
-      marked.value = true
+      setMark(true)
       footer.value = 'nomore'
     } else {
-      marked.value = false
+      setMark(false)
       // an ended feed opens again: the footer starts over with the status it had at first
-      if (footer.value === 'nomore') footer.value = 'loading'
+      if (options.restartFooter || footer.value === 'nomore') footer.value = flags.initialFooter
     }
   }
 
   async function firstPage(): Promise<FirstPageOutcome> {
     const number = ++sent
     if (options.loadingOnFirst ?? true) showLoading()
+    firstPending++
     const reply = await settle(() => options.fetch({ ...firstWindow }, 'first'))
+    firstPending--
     if (options.loadingOnFirst ?? true) hideLoading()
     if (number < lastReplaced) return 'dropped'
     const posts = listOf<T & object>(reply)
@@ -144,7 +184,7 @@ export function createFeedPaging<T>(options: FeedPagingOptions<T>): FeedPaging<T
       return 'ok'
     }
     if (endsFeed(reply)) {
-      marked.value = true
+      setMark(true)
       footer.value = 'nomore'
       return 'ended'
     }
@@ -154,25 +194,40 @@ export function createFeedPaging<T>(options: FeedPagingOptions<T>): FeedPaging<T
 
   async function loadMore(): Promise<void> {
     if (marked.value) return
+    // a list that its first page never filled asks that page again, never a later one
+    const again = list.value.length === 0
+    if (again && firstPending > 0) return
     footer.value = 'loading'
-    window.value = advance(window.value)
+    window.value = again ? { ...firstWindow } : advance(window.value)
     marked.value = true
+    const ticket = ++furtherPages
+    flags.holder = ticket
     const asked = epoch
+    const loading = options.loadingOnMore ?? false
+    if (loading) showLoading()
     const request = settle(() => options.fetch({ ...window.value }, 'more'))
     options.rearm?.()
     boundList?.resetLoadmore()
     const reply = await request
-    if (asked !== epoch) return
+    if (loading) hideLoading()
+    // the flag and the footer are this page's only while nothing else has taken them since
+    const holds = flags.holder === ticket
+    if (holds) flags.holder = 0
+    if (asked !== epoch) {
+      if (holds) marked.value = false
+      return
+    }
     const posts = listOf<T & object>(reply)
     if (!posts) {
       showToast(failureToast)
-      marked.value = false
-      window.value = stepBack(window.value)
+      window.value = again ? { ...firstWindow } : stepBack(window.value)
+      if (holds) marked.value = false
       return
     }
     const next = list.value.concat(posts.map(prepare))
     options.onList?.(next)
     list.value = next
+    if (!holds) return
     marked.value = false
     if (posts.length < pageSize) {
       marked.value = true

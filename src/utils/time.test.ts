@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { compareDays, formatRelativeTime, formatShortDate } from './time'
+import { activityDate, activityRange, compareDays, formatRelativeTime, formatShortDate } from './time'
 
 /** A local time, so the table reads the same in any time zone. */
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
@@ -77,5 +77,32 @@ describe('compareDays', () => {
     expect(compareDays(at(2025, 1, 1), now)).toEqual({ isToday: true, isYesterday: false, isThisYear: true })
     // same day of another month is not yesterday
     expect(compareDays(at(2024, 12, 1), at(2025, 1, 2)).isYesterday).toBe(false)
+  })
+})
+
+describe('activity dates (Unix seconds, local time)', () => {
+  const start = at(2026, 5, 1, 10, 0) / 1000
+  const end = at(2026, 5, 3, 18, 0) / 1000
+
+  it.each([
+    ['seconds as a number', start, 'YYYY-MM-DD', '2026-05-01'],
+    ['seconds as a text', String(start), 'YYYY.MM.DD', '2026.05.01'],
+    ['a fraction of a second', start + 0.5, 'YYYY.MM.DD', '2026.05.01'],
+    ['zero', 0, 'YYYY-MM-DD', ''],
+    ['zero as a text', '0', 'YYYY.MM.DD', ''],
+    ['missing', undefined, 'YYYY-MM-DD', ''],
+    ['null', null, 'YYYY-MM-DD', ''],
+    ['an empty text', ' ', 'YYYY-MM-DD', ''],
+    ['no number', 'soon', 'YYYY-MM-DD', ''],
+    ['a record', { t: start }, 'YYYY-MM-DD', ''],
+  ] as const)('%s', (_case, seconds, format, text) => {
+    expect(activityDate(seconds, format)).toBe(text)
+  })
+
+  it('a range joins both days by a hyphen; a missing side leaves no stray hyphen', () => {
+    expect(activityRange(start, end)).toBe('2026.05.01-2026.05.03')
+    expect(activityRange(start, 0)).toBe('2026.05.01')
+    expect(activityRange(undefined, end)).toBe('2026.05.03')
+    expect(activityRange(undefined, null)).toBe('')
   })
 })

@@ -56,3 +56,23 @@ export function formatRelativeTime(time: ServerTime, offset = 0, absolute = true
   if (d < SIX_HOURS || compareDays(t, now).isToday) return Math.floor(d / HOUR) + ' 小时前'
   return formatShortDate(t, now)
 }
+
+/** The date forms of shop-server times (Unix seconds). */
+export type ShopDateFormat = 'YYYY.MM.DD' | 'YYYY-MM-DD'
+
+/**
+ * Unix seconds as a local date; "" for a time that is missing, zero or unreadable (never 1970).
+ * Seconds may come as a number or its text.
+ */
+export function activityDate(seconds: unknown, format: ShopDateFormat = 'YYYY-MM-DD'): string {
+  if (typeof seconds !== 'number' && typeof seconds !== 'string') return ''
+  if (typeof seconds === 'string' && seconds.trim() === '') return ''
+  const value = Number(seconds)
+  if (!Number.isFinite(value) || value <= 0) return ''
+  return dayjs(value * 1000).format(format)
+}
+
+/** An activity's dates as "YYYY.MM.DD-YYYY.MM.DD"; a side that is missing is left out with its hyphen. */
+export function activityRange(start: unknown, end: unknown): string {
+  return [activityDate(start, 'YYYY.MM.DD'), activityDate(end, 'YYYY.MM.DD')].filter(Boolean).join('-')
+}

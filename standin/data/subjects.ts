@@ -34,6 +34,10 @@ const CIRCLES: StoredCircle[] = [
   { Id: 25, Title: '非遗官方', Url: cover(17), BackUrl: pic(18) },
   { Id: 26, Title: '话题广场', Url: cover(19), BackUrl: pic(20) },
   { Id: 27, Title: '手作市集', Url: cover(21), BackUrl: pic(22) },
+  // every topic of this one is a catch-all: no chip to show
+  { Id: 28, Title: '年画圈', Url: cover(2), BackUrl: pic(1) },
+  // no topics at all, and no pictures
+  { Id: 29, Title: '非遗美食', Url: '', BackUrl: '' },
 ]
 
 const SUBJECTS: StoredSubject[] = [
@@ -245,6 +249,61 @@ const SUBJECTS: StoredSubject[] = [
     Url: cover(21),
     BackUrl: pic(22),
   },
+  {
+    Id: 17,
+    Title: '木雕',
+    Context: '刀刀见木，层层见功。',
+    CircleId: 27,
+    IsDefault: 0,
+    Url: cover(6),
+    BackUrl: pic(13),
+  },
+  {
+    Id: 18,
+    Title: '竹编',
+    Context: '破竹成丝，经纬成器。',
+    CircleId: 27,
+    IsDefault: 0,
+    Url: cover(5),
+    BackUrl: pic(12),
+  },
+  // a topic without a lead text
+  {
+    Id: 19,
+    Title: '糖画',
+    Context: '',
+    CircleId: 27,
+    IsDefault: 0,
+    Url: cover(4),
+    BackUrl: pic(11),
+  },
+  {
+    Id: 20,
+    Title: '面人',
+    Context: '一块彩面，捏出戏里的人物。',
+    CircleId: 27,
+    IsDefault: 0,
+    Url: cover(3),
+    BackUrl: pic(10),
+  },
+  {
+    Id: 208,
+    Title: '年画圈',
+    Context: '年画圈的日常交流。',
+    CircleId: 28,
+    IsDefault: 1,
+    Url: cover(2),
+    BackUrl: pic(1),
+  },
+  {
+    Id: 209,
+    Title: '年画',
+    Context: '门神、灶王、胖娃娃，一年一换的吉祥。',
+    CircleId: 28,
+    IsDefault: 1,
+    Url: cover(1),
+    BackUrl: pic(2),
+  },
 ]
 
 /** Topics in list order; tests and other endpoint modules read and extend them. */
@@ -296,6 +355,9 @@ export function addSubject(fields: { Title: string; CircleId: number; Context?: 
   return subject
 }
 
+/** A picture address in reply form; a record without one sends "". */
+const addressOf = (req: StandinRequest, path: string) => (path ? publicUrl(req, path) : '')
+
 /** A topic in reply form, with full picture addresses. */
 export function subjectView(subject: StoredSubject, req: StandinRequest) {
   return {
@@ -315,8 +377,8 @@ export function circleView(circle: StoredCircle, req: StandinRequest) {
   return {
     Id: circle.Id,
     Title: circle.Title,
-    Url: publicUrl(req, circle.Url),
-    BackUrl: publicUrl(req, circle.BackUrl),
+    Url: addressOf(req, circle.Url),
+    BackUrl: addressOf(req, circle.BackUrl),
     SubjectList: subjectsOfCircle(circle.Id).map((s) => ({
       SubjectId: s.Id,
       SubjectTitle: s.Title,

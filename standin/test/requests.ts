@@ -2,6 +2,7 @@
 import { accountByUid } from '../data/accounts'
 import { findHandler } from '../router'
 import { signIn } from '../session'
+import { issueShopToken } from '../shop/auth'
 import type { ServerName, StandinRequest } from '../types'
 
 export interface CallOptions {
@@ -10,21 +11,24 @@ export interface CallOptions {
   method?: string
   body?: Record<string, unknown>
   query?: Record<string, string>
-  /** Signed in as this sample account. */
+  /** Signed in as this sample account (on the shop server, by its bearer token). */
   uid?: number
   host?: string
 }
 
 export function requestOf(path: string, options: CallOptions = {}): StandinRequest {
   const account = options.uid ? accountByUid(options.uid) : undefined
+  const server = options.server ?? 'main'
+  const bearer = account && server === 'shop' ? { 'authori-zation': 'Bearer ' + issueShopToken(account) } : {}
   return {
-    server: options.server ?? 'main',
+    server,
     method: options.method ?? (options.body ? 'POST' : 'GET'),
     path,
     query: options.query ?? {},
     headers: {
       host: options.host ?? '127.0.0.1:8204',
       'x-cookie': account ? 'cookie=' + signIn(account) : '',
+      ...bearer,
     },
     body: options.body ?? {},
     files: [],

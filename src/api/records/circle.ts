@@ -8,6 +8,19 @@ export interface Subject {
   Url?: string
   BackUrl?: string
   IsDefault?: number
+  /** Added by the square tab and the topic picker: the circle whose chip was tapped. */
+  CircleId?: number | string
+  CircleName?: string
+  /** The circle page's spelling of `CircleId`. */
+  CicleId?: number | string
+  [field: string]: unknown
+}
+
+/** An entry of the hot-topic list: `SubjectId` is the topic's `Id`. */
+export interface HotSubject {
+  SubjectId?: number | string
+  Title?: string
+  IsDefault?: number
   [field: string]: unknown
 }
 
@@ -27,5 +40,7 @@ export interface Circle {
   Url?: string
   BackUrl?: string
   SubjectList?: CircleSubject[] | null
+  /** Added by the client: the shown topics, `SubjectList` without its `IsDefault` 1 entries. */
+  sonList?: CircleSubject[]
   [field: string]: unknown
 }

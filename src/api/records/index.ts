@@ -1,7 +1,9 @@
 // Records as the servers send them, typed from the fields the pages read; any layer may `import type` them.
 export type * from './activity'
+export type * from './address'
 export type * from './circle'
 export type * from './comment'
+export type * from './follow'
 export type * from './message'
 export type * from './post'
 export type * from './shop'

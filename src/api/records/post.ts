@@ -36,3 +36,17 @@ export interface PostContent {
   ImgList: string[]
   IsVideo: 0 | 1
 }
+
+/** A draft: a post body kept on the main server, not yet published. */
+export interface Draft {
+  /** Sent back as `ContextId` to update or delete it. */
+  Id?: number | string
+  /** The body's HTML. */
+  Context?: string
+  /** Picture addresses, or the video's when `IsVideo` is 1. */
+  ImgList?: string[] | null
+  IsVideo?: number
+  /** As the server sends it: a date text or milliseconds. */
+  CreateTime?: string | number
+  [field: string]: unknown
+}

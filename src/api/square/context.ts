@@ -1,4 +1,4 @@
-// Posts (main server, SquareService/Context): the hot feed, publishing, and the requests about one post.
+// Posts (main server, SquareService/Context): the hot and follow feeds, publishing, and the requests about one post.
 import type { Post, PostContent } from '@/api/records'
 import { asyncRequest, httpAsync, type ServiceReply } from '@/utils/request'
 import { withSession } from '@/utils/session'
@@ -19,6 +19,21 @@ export const getRandList = (start: number, end: number) =>
 /** The pull-to-refresh's first page goes through `http`, with its reply rules. */
 export const refreshRandList = (start: number, end: number) =>
   httpAsync<ServiceReply<Post[]>>('GET', RAND_LIST, { start, end })
+
+const FOLLOW_LIST = '/SquareService/Context/Follow/List'
+
+/** A window of the followed users' posts through `http` (the follow feed's first page and its refresh). */
+export const getFollowContexts = (start: number, end: number) =>
+  httpAsync<ServiceReply<Post[]>>('GET', FOLLOW_LIST, { start, end })
+
+/** A further window of the follow feed, with the session. Rejects on a transport failure. */
+export const moreFollowContexts = (start: number, end: number) =>
+  asyncRequest<ServiceReply<Post[]>>({
+    url: FOLLOW_LIST,
+    method: 'GET',
+    data: { start, end },
+    header: withSession(),
+  })
 
 export const publishPost = (content: PostContent) =>
   httpAsync<ServiceReply>('POST', '/SquareService/Context/Add', { ...content })

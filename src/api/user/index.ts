@@ -1,4 +1,5 @@
-// The main server's user family: accounts, profiles, the announced version.
+// The main server's user family: accounts, follows, profiles, the announced version.
 export * from './account'
+export * from './follow'
 export * from './profile'
 export * from './version'

@@ -29,6 +29,8 @@
  * - `uploadImage(keys, file, name, callback)`: picture under "image/" + name; the
  *   callback gets {statusCode, data, url} when storage answers (url null unless
  *   HTTP 200 / 204); without an answer only a debug line is written.
+ * - `sendObject(keys, file, key)`: the same under a key of the caller's → that reply, or
+ *   null when storage did not answer.
  * - `ossKey(kind, file, now?)`: the object key an upload of that kind gets.
  *
  * Replies (readers.ts): `isOk`, `isUnauthorized`, `listOf<T>`, `recordOf<T>` for the main
@@ -57,6 +59,7 @@ export { isFullAddress } from './send'
 export {
   getTempKeys,
   ossKey,
+  sendObject,
   uploadImage,
   uploadMainImage,
   uploadToOss,

@@ -94,9 +94,11 @@ function shownText(value: unknown): string {
  * without one shows "请求接口失败!", so an empty or "undefined" toast never comes.
  */
 export function toastReplyMsg(
-  reply: { msg?: unknown; message?: unknown; [field: string]: unknown } | null | undefined,
+  // any record: typed replies (ApiReply, ServiceReply) and transport failures alike
+  reply: object | null | undefined,
   options: Omit<ToastOptions, 'title'> = {},
 ): void {
-  const title = shownText(reply?.msg) || shownText(reply?.message) || REPLY_MSG_FALLBACK
+  const fields = reply as { msg?: unknown; message?: unknown } | null | undefined
+  const title = shownText(fields?.msg) || shownText(fields?.message) || REPLY_MSG_FALLBACK
   showToast({ icon: 'none', ...options, title })
 }

@@ -168,6 +168,13 @@ export async function uploadToOss(
   return counts(res) ? publicAddress(keys, key) : null
 }
 
+/** One file to object storage under `key`: storage's answer, or null when none came. */
+export async function sendObject(keys: TempKeys, file: UploadSource, key: string): Promise<OssReply | null> {
+  const res = await sendToOss(keys, file, key)
+  if (!res) return null
+  return { statusCode: res.status, data: res.text, url: counts(res) ? publicAddress(keys, key) : null }
+}
+
 /**
  * One picture to object storage under "image/" + name, inside the policy's folder. The callback runs when
  * storage answers; without an answer only a debug line is written.
@@ -178,9 +185,7 @@ export function uploadImage(
   name: string,
   callback: (reply: OssReply) => void,
 ): void {
-  const key = keys.dir + 'image/' + name
-  void sendToOss(keys, file, key).then((res) => {
-    if (!res) return
-    callback({ statusCode: res.status, data: res.text, url: counts(res) ? publicAddress(keys, key) : null })
+  void sendObject(keys, file, keys.dir + 'image/' + name).then((reply) => {
+    if (reply) callback(reply)
   })
 }

@@ -112,7 +112,9 @@ describe('topics and circles', () => {
     }[]
     expect(circles.map((c) => c.Id)).toEqual(expect.arrayContaining([25, 26]))
     // the first topic of a circle is its catch-all one: a circle mark sends its Id
-    expect(circles.every((c) => c.SubjectList[0]?.IsDefault === 1)).toBe(true)
+    const withTopics = circles.filter((c) => c.SubjectList.length > 0)
+    expect(withTopics.length).toBe(circles.length - 1)
+    expect(withTopics.every((c) => c.SubjectList[0]?.IsDefault === 1)).toBe(true)
   })
 })
 

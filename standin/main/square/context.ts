@@ -1,7 +1,9 @@
-// Posts under /main/SquareService/Context/: the hot feed, publishing, like and collect, deleting one's own.
+// Posts under /main/SquareService/Context/: the hot and follow feeds, publishing, like and collect,
+// deleting one's own.
 import type { DraftFields } from '../../data/drafts'
 import { feedPost } from '../../data/feed'
-import { addPost, postById, removePost, viewOf, type StoredPost } from '../../data/posts'
+import { isFollowing } from '../../data/follows'
+import { addPost, listPosts, postById, removePost, viewOf, type StoredPost } from '../../data/posts'
 import { idOf, TEXT_CAP } from '../../fields'
 import { bad, BAD_BODY, NOT_FOUND, NOT_YOURS, ok, okData, textTooLong } from '../../replies'
 import { main } from '../../router'
@@ -37,6 +39,26 @@ main.get(
       window.push(post)
     }
     return okData(window.map((post) => viewOf(post, viewer, req)))
+  }),
+)
+
+/** Follow-feed pages hold at most this many posts. */
+const FOLLOW_PAGE = 10
+
+/**
+ * The posts of the accounts the viewer follows, newest first. This server counts `start` and `end`
+ * from 1, both included, and sends at most ten posts a page: the client asks {1, 11}, then
+ * {11, 20}, {21, 30} ..., and gets posts 1-10, 11-20, 21-30.
+ */
+main.get(
+  '/SquareService/Context/Follow/List',
+  signedIn((req, viewer) => {
+    const start = Math.max(1, Math.floor(Number(req.query.start)) || 1)
+    const end = Math.floor(Number(req.query.end))
+    const count = Number.isFinite(end) ? Math.min(FOLLOW_PAGE, end - start + 1) : FOLLOW_PAGE
+    if (count <= 0) return okData([])
+    const followed = listPosts().filter((post) => isFollowing(viewer.Uid, post.Uid))
+    return okData(followed.slice(start - 1, start - 1 + count).map((post) => viewOf(post, viewer, req)))
   }),
 )
 

@@ -1,11 +1,11 @@
 // The account endpoints under /main/UserService/User/: codes, password sign-in, registration, the
 // password reset, the device binding (written by the password sign-in, read at every foregrounding)
-// and the signed-in user's own records.
-import { accountByPhone, addAccount, type Account } from '../../data/accounts'
+// the signed-in user's own records and another user's profile.
+import { accountByPhone, accountByUid, addAccount, type Account } from '../../data/accounts'
 import { checkCode, issueCode } from '../../data/codes'
 import { listPosts } from '../../data/posts'
 import { textOf } from '../../fields'
-import { bad, BAD_BODY, ok, okData } from '../../replies'
+import { bad, BAD_BODY, NOT_FOUND, ok, okData } from '../../replies'
 import { main } from '../../router'
 import { signedIn, signIn } from '../../session'
 import { publicUrl } from '../../url'
@@ -100,3 +100,18 @@ main.get(
     }),
   ),
 )
+
+/** {uid}: another user's profile; no such account answers "bad" 404. */
+main.get('/UserService/User/Other/HomePage/Info', (req) => {
+  const account = accountByUid(req.query.uid)
+  if (!account) return bad(NOT_FOUND)
+  return okData({
+    Uid: account.Uid,
+    Username: account.Username,
+    HeadUrl: publicUrl(req, account.HeadUrl),
+    Sign: account.Sign,
+    ...followCounts(account),
+    // no follow lists are kept yet
+    IsFollow: 0,
+  })
+})

@@ -1,66 +1,18 @@
 // The activity endpoints of the shop server: GET /shop/api/act/msg_list (the signed-in user's activity
 // messages, one entry per kind with its unread count and latest message) and /shop/api/act/app_recommend
-// (the home tab's strip; public), and .../detail_list, the messages of one kind page by page.
+// (the home tab's strip, four activities of the activity store; public), and .../detail_list, the messages
+// of one kind page by page.
 import {
   ACTIVITY_LIST_MESSAGES,
   ACTIVITY_MESSAGE_TYPES,
   activityUnreadOf,
   LATEST_ACTIVITY_MESSAGE,
 } from '../../data/activityMessages'
+import { activityById, activityCardView, STRIP_ACTIVITY_IDS } from '../../data/activities'
 import { api, apiFail } from '../../replies'
 import { shop } from '../../router'
 import { signedIn } from '../../session'
-import type { StandinRequest } from '../../types'
 import { publicUrl } from '../../url'
-
-const DAY = 86400
-
-/** 10:00 Beijing time, three days from today, in Unix seconds: the activities are always ahead. */
-function firstStart(): number {
-  const now = Math.floor(Date.now() / 1000)
-  const beijingMidnight = now - ((now + 8 * 3600) % DAY)
-  return beijingMidnight + 3 * DAY + 10 * 3600
-}
-
-const ACTIVITIES = [
-  {
-    id: 41,
-    store_name: '剪纸体验课：一张红纸剪出十二生肖',
-    site: '苏州市姑苏区平江路非遗馆',
-    days: 0,
-    price: '68.00',
-  },
-  {
-    id: 42,
-    store_name: '昆曲雅集·《牡丹亭》游园选段赏析',
-    site: '苏州昆剧院兰韵剧场',
-    days: 7,
-    price: '120.00',
-  },
-  {
-    id: 43,
-    store_name: '扎染手作工坊：亲手染一条蓝白方巾',
-    site: '大理市喜洲古镇蓝染坊',
-    days: 14,
-    price: '0',
-  },
-  {
-    id: 44,
-    store_name: '皮影戏专场：《三打白骨精》',
-    site: '西安市碑林区皮影博物馆',
-    days: 21,
-    price: '45.00',
-  },
-]
-
-function activities(req: StandinRequest) {
-  const first = firstStart()
-  return ACTIVITIES.map(({ days, ...activity }, i) => ({
-    ...activity,
-    image: publicUrl(req, `/oss/sample/activity-${i + 1}.jpg`),
-    start_time: first + days * DAY,
-  }))
-}
 
 shop.get(
   '/api/act/msg_list',
@@ -76,7 +28,16 @@ shop.get(
   }),
 )
 
-shop.get('/api/act/app_recommend', (req) => api({ list: activities(req) }))
+shop.get('/api/act/app_recommend', (req) =>
+  api({
+    list: STRIP_ACTIVITY_IDS.flatMap((id) => {
+      const activity = activityById(id)
+      return activity ? [activityCardView(activity, req)] : []
+    }),
+  }),
+)
+
+const DAY = 86400
 
 // GET /shop/api/act/detail_list {type, page, limit}: the signed-in user's activity messages of one type.
 shop.get(
@@ -98,7 +59,7 @@ shop.get(
               store_name: m.act.store_name,
               act_desc: m.act.act_desc,
               site: m.act.site,
-              start_time: firstStart() + m.act.days * DAY,
+              start_time: now + m.act.days * DAY,
             },
           }
         : {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { accountByUid } from '../../data/accounts'
 import { setCheckerFlag } from '../../data/checkers'
-import { myEntriesOf } from '../../data/myEntries'
+import { myEntriesOf } from '../../data/veryCulture'
 import { findHandler } from '../../router'
 import { resetAll } from '../../state'
 import { call, requestOf } from '../../test/requests'
@@ -40,7 +40,8 @@ describe('own entries', () => {
       '苏绣·猫戏图',
       '苏绣·双面绣团扇',
     ])
-    expect(myEntriesOf(1004)).toBeNull()
+    // an account made later has none
+    expect(myEntriesOf(2001)).toBeNull()
     expect((await list()).error).toBe(401)
   })
 })

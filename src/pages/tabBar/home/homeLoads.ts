@@ -1,27 +1,20 @@
 // What the home tab asks for besides its feed: the post-link lookups, the three strips and the profile.
-import dayjs from 'dayjs'
 import { shallowRef } from 'vue'
-import type { Activity, Circle, Product, Subject, UserInfo, VeryCulture } from '@/api/records'
+import type { Activity, Product, UserInfo, VeryCulture } from '@/api/records'
 import { getRecommendActivities } from '@/api/activity'
 import { getRecommendProducts } from '@/api/shop/product'
-import { getCircleList, getSubjectList } from '@/api/square'
 import { getOwnHomePageInfo, getOwnUserInfo } from '@/api/user'
 import { getRecommendEntries } from '@/api/veryCulture'
+import { createPostLookups } from '@/components/feed/postLookups'
 import { showLoading } from '@/runtime'
 import { isTransportFailure, listOf, recordOf, settleReply, shopListOf } from '@/utils/request'
 import { storeUserInfo } from '@/utils/session'
-
-/** Unix seconds as the local date "YYYY-MM-DD"; an unreadable time gives "". */
-export function activityDate(seconds: unknown): string {
-  const value = Number(seconds)
-  if (seconds === '' || seconds === null || !Number.isFinite(value)) return ''
-  return dayjs(value * 1000).format('YYYY-MM-DD')
-}
+import { activityDate } from '@/utils/time'
 
 export function useHomeLoads() {
   // every list and record here is replaced whole, never changed in place: no deep reactivity over them
-  const topics = shallowRef<Subject[]>([])
-  const circles = shallowRef<Circle[]>([])
+  const lookups = createPostLookups()
+  const { topics, circles } = lookups
   const activities = shallowRef<Activity[]>([])
   const goods = shallowRef<Product[]>([])
   const entries = shallowRef<VeryCulture[]>([])
@@ -29,13 +22,8 @@ export function useHomeLoads() {
   const profile = shallowRef<UserInfo>({})
   let profileRuns = 0
 
-  /** Topics, then circles; a list whose reply fails stays as it was. */
-  async function loadLookups(): Promise<void> {
-    const topicList = listOf<Subject>(await settleReply(getSubjectList()))
-    if (topicList) topics.value = topicList
-    const circleList = listOf<Circle>(await settleReply(getCircleList()))
-    if (circleList) circles.value = circleList
-  }
+  /** Topics, then circles; a list whose reply fails stays as it was. One under way is joined. */
+  const loadLookups = lookups.load
 
   // A strip whose reply is not a success (or holds no list) keeps what it shows.
   async function loadActivities(): Promise<void> {

@@ -196,14 +196,9 @@ describe('home tab: load, show and tab-item tap', () => {
   it('asks the lookups one after the other, then the strips, the profile and the first page together', async () => {
     await open()
     const paths = seen.map((s) => s.path)
-    // the load and the first show each ask topics, then circles
-    expect(paths.slice(0, 4).sort()).toEqual([
-      '/SquareService/Circle/List',
-      '/SquareService/Circle/List',
-      '/SquareService/Subject/List',
-      '/SquareService/Subject/List',
-    ])
-    expect(new Set(paths.slice(4))).toEqual(
+    // topics, then circles, once: the first show joins the load's lookups
+    expect(paths.slice(0, 2)).toEqual(['/SquareService/Subject/List', '/SquareService/Circle/List'])
+    expect(new Set(paths.slice(2))).toEqual(
       new Set([
         '/api/act/app_recommend',
         '/api/tq/recommend',
@@ -237,8 +232,10 @@ describe('home tab: load, show and tab-item tap', () => {
     })
 
     // show again (back from a page on top): the lookups only
-    seen = []
     await navigateTo({ url: '/pages/home/zhiKu/zhiKu', animationType: 'none' })
+    // what the page on top asks for is its own business
+    await settle()
+    seen = []
     navigateBack(1, { animationType: 'none' })
     await settle()
     expect(seen.map((s) => s.path)).toEqual(['/SquareService/Subject/List', '/SquareService/Circle/List'])
@@ -257,6 +254,56 @@ describe('home tab: load, show and tab-item tap', () => {
         '/SquareService/Context/RandList',
       ].sort(),
     )
+  })
+
+  it('each show asks each lookup once: the opening, a page closed above, a switch back, a tab tap', async () => {
+    const lookups = () =>
+      seen.filter((s) => s.path === '/SquareService/Subject/List' || s.path === '/SquareService/Circle/List')
+    const counts = () => {
+      const paths = lookups().map((s) => s.path)
+      return {
+        topics: paths.filter((p) => p === '/SquareService/Subject/List').length,
+        circles: paths.filter((p) => p === '/SquareService/Circle/List').length,
+      }
+    }
+    await open()
+    expect(counts()).toEqual({ topics: 1, circles: 1 })
+
+    seen = []
+    await navigateTo({ url: '/pages/home/zhiKu/zhiKu', animationType: 'none' })
+    navigateBack(1, { animationType: 'none' })
+    await settle()
+    expect(counts()).toEqual({ topics: 1, circles: 1 })
+
+    seen = []
+    await switchTab({ url: '/pages/tabBar/mine/index' })
+    await settle()
+    await tapTabItem(0)
+    await settle()
+    expect(counts()).toEqual({ topics: 1, circles: 1 })
+
+    // a tap on the tab already shown is no show
+    seen = []
+    await tapTabItem(0)
+    await settle()
+    expect(counts()).toEqual({ topics: 0, circles: 0 })
+
+    // a show while the lookups of the last one are still under way joins them
+    seen = []
+    let release = () => {}
+    replies['/SquareService/Subject/List'] = () =>
+      new Promise<Response>((done) => {
+        release = () => done(HttpResponse.json(base['/SquareService/Subject/List']!))
+      }) as unknown as Response
+    await navigateTo({ url: '/pages/home/zhiKu/zhiKu', animationType: 'none' })
+    navigateBack(1, { animationType: 'none' })
+    await settle()
+    await navigateTo({ url: '/pages/home/zhiKu/zhiKu', animationType: 'none' })
+    navigateBack(1, { animationType: 'none' })
+    await settle()
+    release()
+    await settle()
+    expect(counts()).toEqual({ topics: 1, circles: 1 })
   })
 
   it('signed out: "未登录", nothing stored, "暂无数据" without a footer; a pull says "请登录"', async () => {
@@ -313,8 +360,10 @@ describe('home tab: load, show and tab-item tap', () => {
     expect(getStorageSync('userInfo')).toMatchObject({ Uid: 1001, Phone: '13800000001' })
 
     // with a record stored, a show asks no profile
-    seen = []
     await navigateTo({ url: '/pages/home/zhiKu/zhiKu', animationType: 'none' })
+    // what the page on top asks for is its own business
+    await settle()
+    seen = []
     navigateBack(1, { animationType: 'none' })
     await settle()
     expect(seen.map((s) => s.path)).toEqual(['/SquareService/Subject/List', '/SquareService/Circle/List'])

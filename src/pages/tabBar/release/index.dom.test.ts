@@ -372,7 +372,10 @@ describe('main post editor', () => {
       await tap(root.querySelector('[data-testid="release-cancel"]'))
       await until(() => rt.topPath() === 'pages/tabBar/home/index', 'back')
       expect(rt.ui.some((e) => e.kind === 'modal')).toBe(false)
-      expect(document.querySelector('.van-dialog')).toBeNull()
+      // the kit's modal, once mounted by an earlier test, stays in the document hidden
+      expect(
+        [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none'),
+      ).toEqual([])
     })
 
     it('after typing, confirm saves a draft and goes back', async () => {
