@@ -76,12 +76,21 @@ describe('the user home page', () => {
     ['no stored userInfo', { Uid: 1001 }, SIGNED_IN, 'other'],
   ])('%s shows the %s face before any reply', async (_case, item, storage, face) => {
     const held = gate()
-    recordRequests(answers({ 'GET /SquareService/Subject/List': () => held.wait.then(() => ok([])) }))
+    const sent = recordRequests(
+      answers({ 'GET /SquareService/Subject/List': () => held.wait.then(() => ok([])) }),
+    )
     const rt = await mountPage(address(item), { storage, only: [HOMEPAGE] })
     const root = rt.topElement()
     expect([has(root, 'homepage-edit'), has(root, 'homepage-follow'), has(root, 'homepage-chat')]).toEqual(
       face === 'own' ? [true, false, false] : [false, true, true],
     )
+    // before the profile has come, follow and chat send nothing
+    if (face === 'other') {
+      byTestId(root, 'homepage-follow').click()
+      byTestId(root, 'homepage-chat').click()
+      await settle()
+      expect(sent.filter((r) => r.method === 'POST')).toEqual([])
+    }
     held.open()
     await settle()
   })
