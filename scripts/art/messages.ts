@@ -1,11 +1,35 @@
-// Pictures of the message and people pages under public/static.
+// Pictures of the message and people pages under public/static, and the avatars of the people they add.
 import type { Picture } from './render'
-import { ACCENT, at, doc, linear, windowFlower } from './lib'
+import { ACCENT, at, blueVase, doc, linear, peony, windowFlower } from './lib'
 
 const S = 'public/static'
+const SAMPLE = 'standin/media/sample'
 
 export function messagePictures(): Picture[] {
   return [
+    // 绣坊阿婉: a stitched peony on indigo silk
+    {
+      out: `${SAMPLE}/avatar-7.png`,
+      w: 160,
+      h: 160,
+      svg: doc(
+        160,
+        160,
+        '<rect width="160" height="160" fill="#23406b"/>' +
+          at(80, 80, 0.55, peony(['#f6b8c8', '#e0708f', '#b83a5e'], true)),
+      ),
+    },
+    // 窑口老陈: a blue-and-white vase by the kiln's glow
+    {
+      out: `${SAMPLE}/avatar-8.png`,
+      w: 160,
+      h: 160,
+      svg: doc(
+        160,
+        160,
+        '<rect width="160" height="160" fill="#f7e1c4"/>' + at(80, 86, 0.5, blueVase('av8')),
+      ),
+    },
     // the chat list's empty state, shown 40 x 40: the logo's window flower over a speech bubble
     {
       out: `${S}/logo1.png`,

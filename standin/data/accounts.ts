@@ -74,6 +74,26 @@ const SEED: Account[] = [
     Sex: '男',
     DeviceId: '',
   },
+  {
+    Uid: 1007,
+    Phone: '13800000007',
+    Password: 'mo123456',
+    Username: '绣坊阿婉',
+    HeadUrl: '/oss/sample/avatar-7.png',
+    Sign: '一根丝线，绣一方江南。',
+    Sex: '女',
+    DeviceId: '',
+  },
+  {
+    Uid: 1008,
+    Phone: '13800000008',
+    Password: 'mo123456',
+    Username: '窑口老陈',
+    HeadUrl: '/oss/sample/avatar-8.png',
+    Sign: '火候到了，瓷自然就成了。',
+    Sex: '男',
+    DeviceId: '',
+  },
 ]
 
 export const accounts: Account[] = []

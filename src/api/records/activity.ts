@@ -18,8 +18,6 @@ export interface Activity {
   /** Wide banner of the detail page, and the share card's thumbnail. */
   recommend_image?: string
   site?: string
-  /** Its description, plain text. */
-  act_desc?: string
   /** Unix seconds from the server; the home strip replaces it by its date text "YYYY-MM-DD". */
   start_time?: number | string
   /** Unix seconds. */

@@ -85,3 +85,12 @@ export const getPostById = (ContextId: ContextId) =>
 /** The same through `http`. */
 export const loadPostById = (ContextId: ContextId) =>
   httpAsync<ServiceReply<Post[]>>('GET', POST_BY_ID, { ContextId })
+
+/** A user's posts, with the session: `start` 0, `end` 99, no paging. Rejects on a transport failure. */
+export const getOtherPosts = (uid: number | string | undefined) =>
+  asyncRequest<ServiceReply<Post[]>>({
+    url: '/SquareService/Context/OtherList',
+    method: 'GET',
+    data: { uid, start: 0, end: 99 },
+    header: withSession(),
+  })

@@ -136,3 +136,14 @@ main.get(
     return okData(post ? [viewOf(post, viewer, req)] : [])
   }),
 )
+
+/** GET .../Context/OtherList {uid, start, end}: that account's posts, newest first (new ones included). */
+main.get(
+  '/SquareService/Context/OtherList',
+  signedIn((req, viewer) => {
+    const author = idOf(req.query.uid)
+    if (author === undefined) return bad(BAD_BODY)
+    const posts = windowOf(req, { size: 99, cap: 100 }).slice(listPosts({ uid: author }))
+    return okData(posts.map((post) => viewOf(post, viewer, req)))
+  }),
+)

@@ -3,11 +3,12 @@
 // the signed-in user's own records, another user's profile, the profile save and the password change.
 import { accountByPhone, accountByUid, addAccount, type Account } from '../../data/accounts'
 import { checkCode, issueCode } from '../../data/codes'
+import { fansCount, followCount, isFollowing } from '../../data/follows'
 import { listPosts } from '../../data/posts'
 import { TEXT_CAP, textOf } from '../../fields'
 import { bad, BAD_BODY, NO_RIGHT, NOT_FOUND, ok, okData, textTooLong } from '../../replies'
 import { main } from '../../router'
-import { signedIn, signIn } from '../../session'
+import { accountOf, signedIn, signIn } from '../../session'
 import { publicUrl } from '../../url'
 
 main.post('/UserService/User/SendCode', (req) => {
@@ -68,9 +69,9 @@ main.get(
   signedIn((_req, account) => ok({ DeviceId: account.DeviceId })),
 )
 
-/** Follow counts until the follow lists keep their own: fixed per account. */
+/** The counts of the follow graph. */
 function followCounts(account: Account): { FollowCount: number; FansCount: number } {
-  return { FollowCount: (account.Uid % 7) + 3, FansCount: (account.Uid % 13) * 9 + 20 }
+  return { FollowCount: followCount(account.Uid), FansCount: fansCount(account.Uid) }
 }
 
 main.get(
@@ -101,18 +102,18 @@ main.get(
   ),
 )
 
-/** {uid}: another user's profile; no such account answers "bad" 404. */
+/** {uid}: another user's profile, `IsFollow` as the session's account sees it; no such account answers "bad" 404. */
 main.get('/UserService/User/Other/HomePage/Info', (req) => {
   const account = accountByUid(req.query.uid)
   if (!account) return bad(NOT_FOUND)
+  const viewer = accountOf(req)
   return okData({
     Uid: account.Uid,
     Username: account.Username,
     HeadUrl: publicUrl(req, account.HeadUrl),
     Sign: account.Sign,
     ...followCounts(account),
-    // no follow lists are kept yet
-    IsFollow: 0,
+    IsFollow: viewer && isFollowing(viewer.Uid, account.Uid) ? 1 : 0,
   })
 })
 
